@@ -1,0 +1,175 @@
+import type { ComponentChild } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+
+/** A full-screen page, a modal dialog, or the drawer (a modal that slides in from the start edge). */
+export type EntryKind = 'page' | 'dialog' | 'drawer';
+
+export interface ModalOptions {
+  /** Class of the `<dialog>` element, which fills the viewport; its content places itself. */
+  className?: string;
+  /** A tap outside the content (on the barrier) closes the modal without an answer. */
+  barrierDismissible?: boolean;
+  /** Accessible name of the modal. */
+  label?: string;
+}
+
+export interface StackEntry extends ModalOptions {
+  id: number;
+  kind: EntryKind;
+  node: ComponentChild;
+  settle: (value: unknown) => void;
+  /** What had focus before this entry opened, given it back when the entry closes. */
+  opener: Element | null;
+}
+
+let entries: readonly StackEntry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+// popstate events caused by our own history.back() calls, not by the user.
+let ownPops = 0;
+let settledWaiters: (() => void)[] = [];
+let homeBack: () => void = () => {};
+let interceptor: (() => boolean) | null = null;
+
+function notify(): void {
+  for (const listener of listeners) listener();
+}
+
+function add<T>(
+  kind: EntryKind,
+  build: () => ComponentChild,
+  options: ModalOptions = {},
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const entry: StackEntry = {
+      ...options,
+      id: nextId++,
+      kind,
+      node: null,
+      settle: resolve as (value: unknown) => void,
+      opener: document.activeElement,
+    };
+    entry.node = build();
+    entries = [...entries, entry];
+    history.pushState({ teluma: 'entry', depth: entries.length }, '');
+    notify();
+  });
+}
+
+function removeTop(result?: unknown): void {
+  const top = entries[entries.length - 1];
+  if (!top) return;
+  entries = entries.slice(0, -1);
+  notify();
+  top.settle(result);
+  if (top.opener instanceof HTMLElement && top.opener.isConnected) top.opener.focus({ preventScroll: true });
+}
+
+/** Pushes a new full-screen page over the current one; resolves when it is closed. */
+export function push(build: () => ComponentChild): Promise<unknown> {
+  return add('page', build);
+}
+
+/** Shows a modal dialog; resolves with its answer, or undefined when it is dismissed. */
+export function showDialog<T>(build: () => ComponentChild, options?: ModalOptions): Promise<T | undefined> {
+  return add<T>('dialog', build, { barrierDismissible: true, ...options });
+}
+
+/** Opens the drawer as a modal on the stack, so that the back action closes it first. */
+export function openDrawer(build: () => ComponentChild, options?: ModalOptions): Promise<unknown> {
+  return add('drawer', build, { barrierDismissible: true, ...options });
+}
+
+/** Closes the topmost page, dialog or drawer, handing `result` to whoever awaits it. */
+export function pop(result?: unknown): void {
+  if (!entries.length) return;
+  removeTop(result);
+  ownPops++;
+  history.back();
+}
+
+/** The back action: closes the top of the stack, or asks the home screen's question when nothing is open. */
+export function back(): void {
+  if (interceptor?.()) return;
+  if (entries.length) pop();
+  else homeBack();
+}
+
+/** The home screen's handler of the back action when nothing is open over it. */
+export function setHomeBackHandler(handler: () => void): void {
+  homeBack = handler;
+}
+
+/** Something drawn over the whole stack (a full-screen ad) that the back action closes first. */
+export function setBackInterceptor(handler: (() => boolean) | null): void {
+  interceptor = handler;
+}
+
+/** Resolves once the history moves that closing entries started have all arrived. */
+export function historySettled(): Promise<void> {
+  if (ownPops === 0) return Promise.resolve();
+  return new Promise((resolve) => settledWaiters.push(resolve));
+}
+
+/** Goes back past every history entry the app has made, leaving the app on the web. */
+export async function leaveHistory(): Promise<void> {
+  await historySettled();
+  history.go(-(entries.length + 2));
+}
+
+/** The current entries, bottom first. */
+export function stackEntries(): readonly StackEntry[] {
+  return entries;
+}
+
+/** Re-renders the caller whenever the stack changes. */
+export function useStackEntries(): readonly StackEntry[] {
+  const [, setVersion] = useState(0);
+  useEffect(() => {
+    const listener = () => setVersion((v) => v + 1);
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  }, []);
+  return entries;
+}
+
+function onPopState(): void {
+  if (ownPops > 0) {
+    ownPops--;
+    if (ownPops === 0) {
+      const waiters = settledWaiters;
+      settledWaiters = [];
+      for (const resolve of waiters) resolve();
+    }
+    return;
+  }
+  if (interceptor?.()) {
+    history.pushState({ teluma: 'entry', depth: entries.length }, '');
+    return;
+  }
+  if (entries.length) {
+    removeTop();
+    return;
+  }
+  // The user went back past the home screen's guard entry: put it back and ask.
+  history.pushState({ teluma: 'guard' }, '');
+  homeBack();
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  // An open pop-up menu closes itself on Escape.
+  if (document.querySelector(':popover-open')) return;
+  event.preventDefault();
+  back();
+}
+
+/** Wires the browser's history and the Escape key to the back action; call once at start-up. */
+export function installBackAction(): void {
+  if (history.state?.teluma !== 'guard') {
+    history.replaceState({ teluma: 'base' }, '');
+    history.pushState({ teluma: 'guard' }, '');
+  }
+  window.addEventListener('popstate', onPopState);
+  window.addEventListener('keydown', onKeyDown, true);
+}

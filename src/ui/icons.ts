@@ -1,0 +1,16 @@
+// Each icon is imported by name so that only the used paths reach the bundle.
+export {
+  mdiMenu as menuIcon,
+  mdiDotsVertical as moreIcon,
+  mdiBook as bookIcon,
+  mdiBookOpenVariant as openBookIcon,
+  mdiMusicBox as musicVideoIcon,
+  mdiAccount as personIcon,
+  mdiVideo as videoIcon,
+  mdiPlayBoxMultiple as videoCollectionIcon,
+  mdiInformation as infoIcon,
+  mdiShareVariant as shareIcon,
+  mdiStar as starIcon,
+  mdiWeatherNight as moonIcon,
+  mdiArrowLeft as backIcon,
+} from '@mdi/js';

@@ -1,0 +1,84 @@
+import { test, expect, gotoWithLoadedAd, routeAds } from './fixtures';
+
+const question = 'ከዚህ መተግበሪያ መውጣት ይፈልጋሉ?';
+
+test.describe('the back action', () => {
+  test('closes the drawer before anything else', async ({ app }) => {
+    await app.goto('/');
+    await app.click('button[aria-label="Open menu"]');
+    await expect(app.locator('dialog nav')).toBeVisible();
+    await app.goBack();
+    await expect(app.locator('dialog nav')).toHaveCount(0);
+    await expect(app.getByText(question)).toHaveCount(0);
+  });
+
+  for (const how of ['history', 'Escape'] as const) {
+    test(`through ${how} closes the top page, then asks the exit question on the home screen`, async ({
+      app,
+    }) => {
+      await app.goto('/');
+      await app.click('button[aria-label="More options"]');
+      await app.locator('[role="menuitem"]', { hasText: 'About' }).click();
+      await expect(app.locator('h1', { hasText: 'About' })).toBeVisible();
+      const goBack = () => (how === 'history' ? app.goBack() : app.keyboard.press('Escape'));
+      await goBack();
+      await expect(app.locator('h1', { hasText: 'About' })).toHaveCount(0);
+      await goBack();
+      await expect(app.getByRole('alertdialog')).toContainText(question);
+    });
+  }
+
+  test('the title bar back button closes its page', async ({ app }) => {
+    await app.goto('/');
+    await app.click('button[aria-label="Video"]');
+    await app.click('button[aria-label="Back"]');
+    await expect(app.locator('h1', { hasText: 'Video' })).toHaveCount(0);
+    await expect(app.locator('[role="tab"]').first()).toBeVisible();
+  });
+});
+
+test.describe('the exit question', () => {
+  test('"ይቅር", a tap outside and back all keep the app running', async ({ app }) => {
+    await app.goto('/');
+    const dialog = app.getByRole('alertdialog');
+    await app.goBack();
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveCSS('border-radius', '10px');
+    await dialog.getByRole('button', { name: 'ይቅር' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await app.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
+    await app.mouse.click(10, 10);
+    await expect(dialog).toHaveCount(0);
+
+    await app.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
+    await app.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect(app.locator('h1', { hasText: 'Teluma' })).toBeVisible();
+  });
+
+  for (const ad of [true, false]) {
+    test(`"አዎ" ${ad ? 'shows the loaded ad and' : 'without a loaded ad'} leaves the app`, async ({ app }) => {
+      const shown: boolean[] = [];
+      await app.exposeFunction('__adShown', () => shown.push(true));
+      await app.addInitScript(() => {
+        new MutationObserver(() => {
+          if (document.querySelector('dialog[data-ad]'))
+            (window as unknown as { __adShown: () => void }).__adShown();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await app.goto('about:blank');
+      if (ad) await gotoWithLoadedAd(app);
+      else {
+        await routeAds(app, 'failure');
+        await app.goto('/');
+      }
+      await app.keyboard.press('Escape');
+      await app.getByRole('button', { name: 'አዎ' }).click();
+      await expect(app).toHaveURL('about:blank');
+      expect(shown.length > 0).toBe(ad);
+    });
+  }
+});

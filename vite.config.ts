@@ -1,0 +1,95 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import preact from '@preact/preset-vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { defaultEmbedHost, defaultVideoApiHost, thumbnailHosts } from './src/hosts';
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
+}
+
+/** Scripts, styles, fonts and workers from the app only; outside hosts only where a feature needs them. */
+function contentSecurityPolicy(env: Record<string, string>): string {
+  const apiHost = env.VITE_VIDEO_API_HOST || defaultVideoApiHost;
+  const embedHost = env.VITE_EMBED_HOST || defaultEmbedHost;
+  const adOrigin = env.VITE_AD_ENDPOINT ? originOf(env.VITE_AD_ENDPOINT) : '';
+  const images = thumbnailHosts.map((host) => `https://${host}`).join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "font-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    `img-src 'self' data: ${images}`,
+    "media-src 'self'",
+    `frame-src https://${embedHost}`,
+    `connect-src 'self' https://${apiHost} ${adOrigin}`.trim(),
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+function csp(env: Record<string, string>): Plugin {
+  return {
+    name: 'teluma-csp',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, context) {
+        // The dev server injects inline scripts of its own; the policy guards the built app.
+        const policy = context.server ? '' : contentSecurityPolicy(env);
+        return policy
+          ? html.replace('%TELUMA_CSP%', policy)
+          : html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
+      },
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    base: './',
+    plugins: [
+      preact(),
+      csp(env),
+      VitePWA({
+        strategies: 'generateSW',
+        injectRegister: false,
+        registerType: 'prompt',
+        filename: 'sw.js',
+        manifest: {
+          name: 'Teluma',
+          short_name: 'Teluma',
+          description: 'Amharic teachings, hymn lyrics, poems and a prayer, offline.',
+          lang: 'am',
+          start_url: './',
+          scope: './',
+          display: 'standalone',
+          orientation: 'portrait',
+          background_color: '#ffffff',
+          theme_color: '#03a9f4',
+          icons: [
+            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,woff2,png,jpg,svg,mp3,webmanifest}'],
+          maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+          navigateFallback: 'index.html',
+          cleanupOutdatedCaches: true,
+        },
+      }),
+    ],
+    build: {
+      target: 'es2020',
+      assetsInlineLimit: 0,
+    },
+  };
+});
