@@ -21,7 +21,7 @@ export function TabListFrame(props: {
         padding: props.inset ? '0.5px 7px' : '0',
       }}
     >
-      <div class={styles.list} role="list" aria-label={props.label} data-tab-list>
+      <div class={styles.list} data-tab-list>
         <div style={{ height: `${topGap}px` }} aria-hidden="true" />
         {props.children}
         <div class={styles.banner}>

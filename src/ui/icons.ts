@@ -14,3 +14,9 @@ export {
   mdiWeatherNight as moonIcon,
   mdiArrowLeft as backIcon,
 } from '@mdi/js';
+export {
+  mdiChevronUp as chevronUpIcon,
+  mdiChevronLeft as chevronLeftIcon,
+  mdiChevronRight as chevronRightIcon,
+  mdiFormatPaint as paintRollerIcon,
+} from '@mdi/js';
