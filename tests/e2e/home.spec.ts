@@ -10,7 +10,6 @@ import {
   gotoWithLoadedAd,
 } from './fixtures';
 
-
 test.describe('home screen', () => {
   test('starts on the teachings tab in the light colours, the selected tab dimmer', async ({ app }) => {
     await app.goto('/');
