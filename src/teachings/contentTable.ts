@@ -90,4 +90,23 @@ export const unusualSeparators: Record<string, { blanks: number; afterHeading: b
 };
 
 /** Signs that mark their texts: a text that the table does not give one of these must not use it. */
-export const distinctiveSigns = ['√', '✨', '∆', '✍', '🔹', '♻', '💓', '‹', '›', '“', '”', '‘', '’', '<<', '>>', '（', '\t', '\u00A0'];
+export const distinctiveSigns = [
+  '√',
+  '✨',
+  '∆',
+  '✍',
+  '🔹',
+  '♻',
+  '💓',
+  '‹',
+  '›',
+  '“',
+  '”',
+  '‘',
+  '’',
+  '<<',
+  '>>',
+  '（',
+  '\t',
+  '\u00A0',
+];

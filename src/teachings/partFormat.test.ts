@@ -44,10 +44,13 @@ describe('teaching series', () => {
 describe('teaching texts', () => {
   const present = allParts.filter(({ series, part }) => existsSync(partTextPath(series, part)));
 
-  it.each(present.map(({ series, part }) => [part.file, series, part] as const))('%s is well formed', (_, series, part) => {
-    const text = readFileSync(partTextPath(series, part), 'utf8');
-    expect(partTextProblems(text, formatOf.get(part.file)!, numberOf(part.label))).toEqual([]);
-  });
+  it.each(present.map(({ series, part }) => [part.file, series, part] as const))(
+    '%s is well formed',
+    (_, series, part) => {
+      const text = readFileSync(partTextPath(series, part), 'utf8');
+      expect(partTextProblems(text, formatOf.get(part.file)!, numberOf(part.label))).toEqual([]);
+    },
+  );
 
   it('keeps the no-break spaces of the resurrection series: 12 in all', () => {
     const count = (file: string) =>

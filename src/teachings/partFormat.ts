@@ -23,7 +23,8 @@ export function partTextProblems(text: string, format: PartFormat, number: numbe
   const fail = (problem: string) => problems.push(`${format.file}: ${problem}`);
 
   if (text.includes('\r')) fail('has a carriage return');
-  if (codePoints(text) !== format.characters) fail(`has ${codePoints(text)} characters, not ${format.characters}`);
+  if (codePoints(text) !== format.characters)
+    fail(`has ${codePoints(text)} characters, not ${format.characters}`);
 
   const blankBefore = format.heading === 'blankBefore' || format.heading === 'blankBeforeAfter';
   const lead = blankBefore ? ' \n' : '\n';
@@ -73,7 +74,8 @@ export function partTextProblems(text: string, format: PartFormat, number: numbe
   if (format.mainPoint) {
     const first = rest[1] ?? '';
     const indent = format.file === 'tensaenamot2' ? ' '.repeat(9) : ' ';
-    if (!first.startsWith(indent + format.mainPoint)) fail(`first line does not open with ${format.mainPoint}`);
+    if (!first.startsWith(indent + format.mainPoint))
+      fail(`first line does not open with ${format.mainPoint}`);
   }
   if (/[٠-٩०-९]/.test(text)) fail('has non-ASCII digits');
   return problems;
