@@ -1,10 +1,12 @@
 import { TabListFrame } from '../ui/TabListFrame';
+import { EntryCards } from './LyricsList';
+import { openRecord, poemEntries } from './records';
 
-/** The ግጥም tab page. */
+/** The poem tab: 44 entries and the banner. */
 export function Name1() {
   return (
-    <TabListFrame tint={0.7}>
-      <p style={{ padding: '16px', margin: '0' }}>ግጥም</p>
+    <TabListFrame tint={0.54} inset>
+      <EntryCards entries={poemEntries} open={(record) => void openRecord('poem', record)} />
     </TabListFrame>
   );
 }

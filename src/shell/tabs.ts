@@ -1,9 +1,12 @@
 import type { ComponentType } from 'preact';
 import { MyApp1 } from '../teachings/MyApp1';
-import { Name } from '../lyrics/Name';
-import { Name1 } from '../lyrics/Name1';
-import { Pray } from './Pray';
 import { bookIcon, musicVideoIcon, openBookIcon, personIcon } from '../ui/icons';
+import { lazyComponent } from '../ui/lazy';
+
+// The first tab is in the start-up bundle; the others load when first chosen.
+const Name1 = lazyComponent(() => import('../lyrics/Name1').then((m) => m.Name1));
+const Name = lazyComponent(() => import('../lyrics/Name').then((m) => m.Name));
+const Pray = lazyComponent(() => import('./Pray').then((m) => m.Pray));
 
 export interface TabItem {
   label: string;

@@ -20,3 +20,4 @@ export {
   mdiChevronRight as chevronRightIcon,
   mdiFormatPaint as paintRollerIcon,
 } from '@mdi/js';
+export { mdiChevronRight as arrowRightIcon, mdiMusicNote as musicNoteIcon, mdiMicrophone as microphoneIcon } from '@mdi/js';

@@ -93,9 +93,11 @@ test.describe('teachings index', () => {
     await list.evaluate((el) => (el.scrollTop = 300));
     await entry(app, 'እንነጠቃለን', 'ክፍል 2').click();
     await expect(topPage(app)).toHaveAttribute('data-page', 'Part496');
+    const offset = await list.evaluate((el) => el.scrollTop);
+    expect(offset).toBeGreaterThan(0);
     await app.goBack();
     await expect(app.locator('[data-page]')).toHaveCount(0);
-    expect(await list.evaluate((el) => el.scrollTop)).toBe(300);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(offset);
     await expect(tile(app, 'እንነጠቃለን').locator('button[aria-expanded]')).toHaveAttribute(
       'aria-expanded',
       'true',
