@@ -3,7 +3,13 @@ import { CardGap, ListCard } from '../ui/ListCard';
 import type { ListEntry } from './records';
 
 /** The cards of a list, each opening its record, with the 2-px gaps where the entries have them. */
-export function EntryCards({ entries, open }: { entries: readonly ListEntry[]; open: (record: number) => void }) {
+export function EntryCards({
+  entries,
+  open,
+}: {
+  entries: readonly ListEntry[];
+  open: (record: number) => void;
+}) {
   return (
     <>
       {entries.map((entry) => (

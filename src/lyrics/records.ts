@@ -33,8 +33,14 @@ export const poemRecords: readonly Poem[] = poemRecordTable;
 export const poemEntries: readonly PoemEntry[] = poemEntryTable;
 
 // Bodies load when their dialog opens, each as its own chunk, precached for offline reading.
-const hymnBodies = import.meta.glob<string>('/content/hymns/bodies/*.txt', { query: '?raw', import: 'default' });
-const poemBodies = import.meta.glob<string>('/content/poems/bodies/*.txt', { query: '?raw', import: 'default' });
+const hymnBodies = import.meta.glob<string>('/content/hymns/bodies/*.txt', {
+  query: '?raw',
+  import: 'default',
+});
+const poemBodies = import.meta.glob<string>('/content/poems/bodies/*.txt', {
+  query: '?raw',
+  import: 'default',
+});
 
 const families = {
   hymn: { records: hymnRecords, bodies: hymnBodies, folder: 'hymns', icon: musicNoteIcon },
