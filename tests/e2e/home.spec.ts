@@ -49,7 +49,8 @@ test.describe('home screen', () => {
     await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
     await tabs.nth(3).click();
     await expect(tabs.nth(3)).toHaveAttribute('aria-selected', 'true');
-    await expect(app.locator('[data-tab-list]')).toHaveCount(1);
+    await expect(app.getByRole('heading', { name: 'የንስሃ ጸሎት በድምጽ' })).toBeAttached();
+    await expect(app.locator('[data-tab-list]')).toHaveCount(0);
   });
 
   test('the title bar text runs right to left and loops by one period', async ({ app }) => {
