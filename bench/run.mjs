@@ -1,0 +1,93 @@
+// The performance benchmark: builds the production app, serves it and a static reference page, drives
+// Chromium at a phone viewport with the CPU slowed down, and reports start-up, interactions, memory and
+// the video section. A report, never a test: nothing here passes or fails.
+//
+//   npm run bench                      every section
+//   npm run bench -- startup memory    only the named sections (startup, interactions, memory, videos)
+//   BENCH_RUNS=9 npm run bench         more runs per measure (at least 5)
+import { spawn } from 'node:child_process';
+import { writeFile } from 'node:fs/promises';
+import { cpus } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildApp, precacheOf } from './build.mjs';
+import { cpuSlowdown, launchBrowser, viewport } from './browser.mjs';
+import { measureInteractions } from './interactions.mjs';
+import { measureMemory } from './memory.mjs';
+import { writeReference } from './reference.mjs';
+import { printReport } from './report.mjs';
+import { measureStartup } from './startup.mjs';
+import { measureVideos, videoBuildEnv } from './videos.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const appDir = join(root, 'bench/dist/app');
+const referenceDir = join(root, 'bench/dist/reference');
+const ports = { app: 4320, reference: 4321 };
+const sections = ['startup', 'interactions', 'memory', 'videos'];
+
+const log = (line) => process.stderr.write(`· ${line}\n`);
+
+/** Starts scripts/serve.mjs on a port for a folder; resolves once it listens. */
+function serve(dir, port) {
+  const child = spawn(process.execPath, [join(root, 'scripts/serve.mjs')], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', TELUMA_DIST: dir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolveServer, reject) => {
+    child.once('exit', (code) => reject(new Error(`The server on port ${port} stopped (${code})`)));
+    child.stdout.on('data', (data) => {
+      if (String(data).includes('served at')) resolveServer(child);
+    });
+  });
+}
+
+async function main() {
+  const asked = process.argv.slice(2);
+  const unknown = asked.filter((s) => !sections.includes(s));
+  if (unknown.length) throw new Error(`Unknown section ${unknown.join(', ')}; known: ${sections.join(', ')}`);
+  const chosen = asked.length ? asked : sections;
+  const runs = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
+  process.chdir(root);
+
+  log('building the production app');
+  // No ad endpoint: the bench never reaches outside the machine.
+  await buildApp(root, appDir, { VITE_AD_ENDPOINT: '', ...videoBuildEnv });
+  const made = await writeReference(root, appDir, referenceDir);
+  log(`reference page: ${made.tiles} tiles, ${made.parts} parts, no script`);
+
+  const servers = [await serve(appDir, ports.app), await serve(referenceDir, ports.reference)];
+  const browser = await launchBrowser();
+  const app = { url: `http://127.0.0.1:${ports.app}/`, dir: appDir };
+  const reference = { url: `http://127.0.0.1:${ports.reference}/`, dir: referenceDir };
+  const results = {
+    date: new Date().toISOString(),
+    setup: {
+      browser: `Chromium ${browser.version()}`,
+      machine: `${cpus().length} × ${cpus()[0]?.model ?? 'CPU'}`,
+      viewport: `${viewport.width}x${viewport.height} touch`,
+      cpuSlowdown,
+      runs,
+    },
+    precache: await precacheOf(appDir),
+  };
+  try {
+    if (chosen.includes('startup'))
+      results.startup = await measureStartup(browser, { app, reference, runs, log });
+    if (chosen.includes('interactions'))
+      results.interactions = await measureInteractions(browser, { app, reference, runs, log });
+    if (chosen.includes('memory')) results.memory = await measureMemory(browser, { app, runs, log });
+    if (chosen.includes('videos')) results.videos = await measureVideos(browser, { app, runs, log });
+  } finally {
+    await browser.close();
+    for (const server of servers) server.kill();
+  }
+
+  await writeFile(join(root, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');
+  printReport(results);
+  log('written to bench/results.json');
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
