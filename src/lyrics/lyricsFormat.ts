@@ -39,6 +39,7 @@ import {
   spacedDashTitle,
   underscoreTitles,
   unpunctuated,
+  type PoemRow,
   type ReferenceForm,
 } from './poemTable';
 
@@ -365,14 +366,7 @@ export function hymnTotalProblems(measures: ReadonlyMap<number, HymnMeasure>): s
   return problems;
 }
 
-export interface PoemMeasure {
-  lines: number;
-  textLines: number;
-  stanzas: number;
-  emptyBreaks: number;
-  oneBlankBreaks: number;
-  endOneBlank: number;
-  dividers: number;
+export interface PoemMeasure extends PoemRow {
   doubleInnerBlanks: number;
   codePoints: number;
 }
