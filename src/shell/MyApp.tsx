@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { interstitialAdUnitId } from '../settings';
 import { createInterstitialAd, type InterstitialAd } from '../platform/ads';
 import { lockPortrait } from '../platform/orientation';
@@ -44,7 +44,8 @@ export function MyApp() {
     if (answer === true) await exitApp();
     return answer;
   };
-  useEffect(() => setHomeBackHandler(() => void exit()), [interstitialAd]);
+  // Registered as the screen is first drawn, so a back action right at start-up already asks.
+  useLayoutEffect(() => setHomeBackHandler(() => void exit()), [interstitialAd]);
 
   const switchCallback = (value: boolean) =>
     setState((s) => ({ ...s, nightModeFlags: s.nightModeFlags.map((_, i) => i === 0 && value) }));

@@ -41,6 +41,8 @@ test.describe('the exit question', () => {
   test('"ይቅር", a tap outside and back all keep the app running', async ({ app }) => {
     await app.goto('/');
     const dialog = app.getByRole('alertdialog');
+    // A first tap, as a person makes: the browser has then recorded the app's history entries.
+    await app.locator('[role="tab"]').first().click();
     await app.goBack();
     await expect(dialog).toBeVisible();
     await expect(dialog).toHaveCSS('border-radius', '10px');
