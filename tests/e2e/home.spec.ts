@@ -10,8 +10,6 @@ import {
   gotoWithLoadedAd,
 } from './fixtures';
 
-const tab = (name: RegExp) => `nav[aria-label="Sections"] [role="tab"]:text-matches("${name.source}")`;
-
 test.describe('home screen', () => {
   test('starts on the teachings tab in the light colours, the selected tab dimmer', async ({ app }) => {
     await app.goto('/');
