@@ -13,4 +13,7 @@ export {
   mdiStar as starIcon,
   mdiWeatherNight as moonIcon,
   mdiArrowLeft as backIcon,
+  mdiWifiOff as wifiOffIcon,
+  mdiEmoticonSadOutline as dissatisfiedIcon,
+  mdiMagnify as searchIcon,
 } from '@mdi/js';
