@@ -137,7 +137,7 @@ function WholeList({ state, copy }: { state: PlaylistBrowserState; copy: Browser
     const previous = last.current;
     last.current = { top, height: list.clientHeight };
     // A resize (the bar coming or going) can move the offset without the user: not a direction.
-    if (list.clientHeight !== previous.height) return;
+    if (previous.height && list.clientHeight !== previous.height) return;
     if (top > previous.top) state.appBarStatus(false);
     else if (top < previous.top) state.appBarStatus(true);
   };

@@ -53,7 +53,7 @@ test.describe('video categories page', () => {
     await categoryTabs(app).nth(2).click();
     await expect(categoryTabs(app).nth(2)).toHaveAttribute('aria-selected', 'true');
     await expect(cardsOf(wholeList(app))).toHaveCount(8);
-    await app.locator('button[aria-label="Back"]').click();
+    await app.getByRole('button', { name: 'Back' }).click();
     await expect(categoryTabs(app)).toHaveCount(0);
 
     await app.click('button[aria-label="Video"]');
@@ -130,7 +130,7 @@ test.describe('video categories page', () => {
 
   test('night mode switched on before the visit gives the black title bar', async ({ app }) => {
     await openVideos(app, fillPlaylists);
-    await app.locator('button[aria-label="Back"]').click();
+    await app.getByRole('button', { name: 'Back' }).click();
     await app.click('button[aria-label="Open menu"]');
     await app.locator('dialog nav label:has-text("Night Mode")').click();
     await app.click('button[aria-label="Video"]');
