@@ -21,6 +21,13 @@ const slop = 10;
 /** A swipe faster than this (px per ms) changes the page whatever its length. */
 const flingSpeed = 0.4;
 
+/** Black on the marker, white off it, and in between while the marker moves over the tab. */
+function labelColour(markerAt: number, tab: number): string {
+  const onMarker = Math.max(0, 1 - Math.abs(markerAt - tab));
+  const level = Math.round(255 * (1 - onMarker));
+  return `rgb(${level}, ${level}, ${level})`;
+}
+
 interface Motion {
   /** The page coming in. */
   incoming: number;
@@ -127,7 +134,7 @@ export function Home() {
   const shown = motion ? [index, motion.incoming] : [index];
 
   return (
-    <div class={styles.page} style={{ background: ThemePalette.color1 }}>
+    <div class={styles.page}>
       <div class={styles.appBar} style={{ background: ThemePalette.color }}>
         <TitleBar
           background={ThemePalette.color}
@@ -149,7 +156,7 @@ export function Home() {
               role="tab"
               aria-selected={i === selected}
               class={styles.tab}
-              style={{ color: i === selected ? '#000' : '#fff' }}
+              style={{ color: labelColour(markerAt, i) }}
               onClick={() => tap(i)}
             >
               {copy.tabLabel}

@@ -48,12 +48,14 @@ export function PlaylistBrowserPage({ copy }: { copy: BrowserCopy }) {
 
   const showBanner = state.bannerVisible && state.query === '';
   return (
-    <div class={styles.page} style={{ background: ThemePalette.color1 }}>
+    <div class={styles.page}>
       <div class={styles.body}>
         {connected === undefined ? null : connected ? (
           <OnlineView state={state} copy={copy} />
         ) : (
-          <Notice icon={wifiOffIcon} iconSize={150} text={offlineText} size={20} weight={600} />
+          <div class={styles.offline} style={{ background: ThemePalette.color1 }}>
+            <Notice icon={wifiOffIcon} iconSize={150} text={offlineText} size={20} weight={600} />
+          </div>
         )}
       </div>
       {showBanner ? (
@@ -136,8 +138,9 @@ function WholeList({ state, copy }: { state: PlaylistBrowserState; copy: Browser
     const top = list.scrollTop;
     const previous = last.current;
     last.current = { top, height: list.clientHeight };
-    // A resize (the bar coming or going) can move the offset without the user: not a direction.
-    if (previous.height && list.clientHeight !== previous.height) return;
+    // The bar going gives the list more height, which pulls an offset at the very end back: not the user.
+    const clamped = top >= list.scrollHeight - list.clientHeight - 1;
+    if (previous.height && list.clientHeight > previous.height && clamped) return;
     if (top > previous.top) state.appBarStatus(false);
     else if (top < previous.top) state.appBarStatus(true);
   };

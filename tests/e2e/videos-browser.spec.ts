@@ -212,6 +212,9 @@ test.describe('the search bar and scrolling', () => {
     await list.hover();
     await app.mouse.wheel(0, 600);
     await expect(searchField(app)).toHaveCount(0);
+    // The first move back, right after the bar has gone, already brings it back.
+    await app.mouse.wheel(0, -60);
+    await expect(searchField(app)).toBeVisible();
     await app.mouse.wheel(0, 300);
     await expect(searchField(app)).toHaveCount(0);
     await app.mouse.wheel(0, -200);
@@ -219,10 +222,14 @@ test.describe('the search bar and scrolling', () => {
 
     // At the very end the bar's space goes to the list without bringing the bar back.
     await cardCountAtEnd(list);
+    await app.mouse.wheel(0, -300);
+    await expect(searchField(app)).toBeVisible();
     await app.mouse.wheel(0, 400);
     await expect(searchField(app)).toHaveCount(0);
-    await app.waitForTimeout(300);
-    await expect(searchField(app)).toHaveCount(0);
+    for (let i = 0; i < 10; i++) {
+      await app.waitForTimeout(50);
+      expect(await searchField(app).count()).toBe(0);
+    }
   });
 
   test('scrolling the search results leaves the bar where it is', async ({ app }) => {

@@ -108,7 +108,8 @@ test.describe('video categories page', () => {
     await expect(panel(app)).toHaveAttribute('aria-label', 'ግጥም');
     await expect(cardsOf(wholeList(app))).toHaveCount(7);
 
-    await drag(app, { x: 60, y: 500 }, { x: 360, y: 500 });
+    // Slow, but over half the width.
+    await drag(app, { x: 60, y: 500 }, { x: 300, y: 500 }, 80);
     await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
     await expect(cardsOf(wholeList(app))).toHaveCount(6);
     // The incoming page starts loading during the swipe; the short swipe showed the second page's start.
