@@ -16,6 +16,7 @@ import styles from './PlaylistBrowserPage.module.css';
 const offlineText =
   '\t\tምንም አይነት Internet Connection\n\t\tአልተገኘም እባኮትን ከWifi ወይም ከdata\n\t\tጋር አገናኝተው እንደገና ይሞክሩ';
 const noResultText = '\tምንም ውጤት አልተገኘም';
+let searchFields = 0;
 
 /** A playlist browser: loads its playlist by itself, lists it as cards, searches it by title. */
 export function PlaylistBrowserPage({ copy }: { copy: BrowserCopy }) {
@@ -84,7 +85,7 @@ function OnlineView({ state, copy }: { state: PlaylistBrowserState; copy: Browse
 }
 
 function SearchBar({ state }: { state: PlaylistBrowserState }) {
-  const id = useRef(`search-${Math.random().toString(36).slice(2)}`).current;
+  const [id] = useState(() => `video-search-${++searchFields}`);
   return (
     <div class={styles.searchStrip} style={{ background: ThemePalette.color1 }}>
       <div class={styles.searchBox}>

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect, colours, collectErrors } from './fixtures';
 import {
   banner,
@@ -245,6 +246,9 @@ test.describe('the search bar and scrolling', () => {
 });
 
 test.describe('network state', () => {
+  /** Stops the page's clock, so that only the test moves its time on. */
+  const holdClock = async (app: Page) => app.clock.pauseAt((await app.evaluate(() => Date.now())) + 1000);
+
   test('opened offline: the notice, then 3 s after the connection is back the list loads', async ({
     app,
   }) => {
@@ -253,8 +257,10 @@ test.describe('network state', () => {
     // Once more offline: the section's code has arrived with the first visit.
     await app.getByRole('button', { name: 'Back' }).click();
     service.requests.length = 0;
+    await holdClock(app);
     await service.setOnline(false);
     await app.click('button[aria-label="Video"]');
+    await app.clock.runFor(100);
     const notice = panel(app).getByRole('status');
     await expect(notice).toHaveText(
       '\t\tምንም አይነት Internet Connection\n\t\tአልተገኘም እባኮትን ከWifi ወይም ከdata\n\t\tጋር አገናኝተው እንደገና ይሞክሩ',
@@ -268,9 +274,11 @@ test.describe('network state', () => {
     await service.setOnline(true);
     await app.clock.runFor(2900);
     await expect(notice).toBeVisible();
+    expect(service.requests).toEqual([page(0)]);
     await app.clock.runFor(200);
     await expect(notice).toHaveCount(0);
     await expect(cardsOf(wholeList(app)).first()).toBeVisible();
+    await app.clock.resume();
     expect(await cardCountAtEnd(wholeList(app))).toBe(12);
     expect(service.requests).toEqual([page(0), page(0)]);
   });
@@ -284,15 +292,20 @@ test.describe('network state', () => {
     await searchField(app).fill('peace');
     await expect(cardsOf(results(app))).toHaveCount(3);
 
+    await holdClock(app);
     await service.setOnline(false);
-    await app.clock.runFor(3100);
+    await app.clock.runFor(2900);
+    await expect(cardsOf(results(app))).toHaveCount(3);
+    await app.clock.runFor(200);
     const notice = panel(app).getByRole('status');
     await expect(notice).toContainText('Internet Connection');
     // The bottom bar keeps to the banner rule: hidden while a search text is set.
     await expect(banner(panel(app))).toHaveCount(0);
 
     await service.setOnline(true);
-    await app.clock.runFor(3100);
+    await app.clock.runFor(2900);
+    await expect(notice).toBeVisible();
+    await app.clock.runFor(200);
     await expect(searchField(app)).toHaveValue('peace');
     await expect(cardsOf(results(app))).toHaveCount(3);
     await searchField(app).fill('');
@@ -304,6 +317,7 @@ test.describe('network state', () => {
     await app.clock.install();
     const service = await openVideos(app, (s) => s.playlists.set(playlist, videos(5)));
     await expect(cardsOf(wholeList(app))).toHaveCount(5);
+    await holdClock(app);
     await service.setOnline(false);
     await app.clock.runFor(2000);
     await service.setOnline(true);

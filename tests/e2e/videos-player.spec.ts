@@ -123,17 +123,15 @@ test.describe('player pages', () => {
       app.on('console', (message) => message.type() === 'debug' && debug.push(message.text()));
       await app.clock.install();
       const service = await openCopy(app, copy, { channels: ['Christ Mission TV'] });
-      const now = () => app.evaluate(() => Date.now());
-      const opened = await now();
+      // From here on the page's time moves only when the test moves it.
+      await app.clock.pauseAt((await app.evaluate(() => Date.now())) + 1000);
       await cardsOf(wholeList(app)).first().click();
       await expect(spinner(related(app))).toBeVisible();
       await expect(banner(playerPage(app), '320x100')).toBeVisible();
-      // From here on the page's time moves only when the test moves it.
-      const paused = (await now()) + 50;
-      await app.clock.pauseAt(paused);
-      await app.clock.runFor(opened + 14_900 - paused);
+      await app.clock.runFor(14_900);
       await expect(spinner(related(app))).toBeVisible();
-      await app.clock.runFor(paused + 15_100 - (opened + 14_900));
+      // The timer starts once the page has been drawn, a frame or two after the tap.
+      await app.clock.runFor(300);
       await expect(notFound(app)).toHaveText('\tምንም አልተገኘም', { useInnerText: true });
       await expect(notFound(app).locator('p')).toHaveCSS('font-size', '18px');
       await expect(notFound(app).locator('p')).toHaveCSS('font-weight', '400');
