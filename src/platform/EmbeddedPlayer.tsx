@@ -39,7 +39,6 @@ export function EmbeddedPlayer({ videoId, title }: { videoId: string; title: str
       // The service refuses embeds that send no referrer.
       referrerpolicy="strict-origin-when-cross-origin"
       allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
-      allowFullScreen
       style={{ display: 'block', width: '100%', aspectRatio: '16 / 9', border: '0', flex: 'none' }}
     />
   );

@@ -47,31 +47,32 @@ export function Home() {
 
   const width = () => view.current?.clientWidth || window.innerWidth;
 
-  /** Slides to `target` (or back when it is the current page) and then keeps only the page on screen. */
-  const settle = (from: number, target: number, offset = 0) => {
+  /** Ends a motion on `target`: from then on only that page is kept. */
+  const finish = (target: number, after: number) => {
     clearTimeout(timer.current);
-    if (target === from) {
-      setMotion((m) => (m ? { ...m, offset: 0, settling: true } : null));
-      timer.current = setTimeout(() => setMotion(null), slide);
-      return;
-    }
-    const direction = Math.sign(target - from);
-    setMotion({ incoming: target, offset, settling: false });
-    // Start the slide once the incoming page stands beside the current one.
+    timer.current = setTimeout(() => {
+      setIndex(target);
+      setMotion(null);
+    }, after);
+  };
+
+  /** A swipe too short or too slow: the pages slide back and the incoming one goes. */
+  const slideBack = () => {
+    setMotion((m) => (m ? { ...m, offset: 0, settling: true } : null));
+    finish(index, slide);
+  };
+
+  /** A tap on another tab: its page comes in beside the current one, then both slide. */
+  const tap = (target: number) => {
+    if (motion || target === index) return;
+    const direction = Math.sign(target - index);
+    setMotion({ incoming: target, offset: 0, settling: false });
     requestAnimationFrame(() =>
       requestAnimationFrame(() =>
         setMotion({ incoming: target, offset: -direction * width(), settling: true }),
       ),
     );
-    timer.current = setTimeout(() => {
-      setIndex(target);
-      setMotion(null);
-    }, slide + 50);
-  };
-
-  const tap = (target: number) => {
-    if (motion || target === index) return;
-    settle(index, target);
+    finish(target, slide + 50);
   };
 
   const onPointerDown = (event: PointerEvent) => {
@@ -116,14 +117,10 @@ export function Home() {
     const speed = Math.abs(dx) / Math.max(1, event.timeStamp - start.t);
     const far = Math.abs(motion.offset) > width() / 2;
     const changes = event.type === 'pointerup' && (far || speed > flingSpeed);
-    if (!changes) return settle(index, index);
+    if (!changes) return slideBack();
     const direction = Math.sign(motion.incoming - index);
     setMotion({ ...motion, offset: -direction * width(), settling: true });
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      setIndex(motion.incoming);
-      setMotion(null);
-    }, slide);
+    finish(motion.incoming, slide);
   };
 
   // The marker follows the pages as they move.

@@ -83,7 +83,7 @@ test.describe('player pages', () => {
     expect(params.has('end')).toBe(false);
     expect(params.has('playlist')).toBe(false);
     await expect(frame).toHaveAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
-    expect(await frame.getAttribute('allowfullscreen')).not.toBeNull();
+    await expect(frame).toHaveAttribute('allow', /\bautoplay\b.*\bfullscreen\b/);
     // The policy of the page lets the frame load.
     await expect(app.frameLocator('iframe').getByText('Embedded player')).toBeVisible();
     expect(service.frames).toEqual([src]);
