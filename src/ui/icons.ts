@@ -13,6 +13,9 @@ export {
   mdiStar as starIcon,
   mdiWeatherNight as moonIcon,
   mdiArrowLeft as backIcon,
+  mdiWifiOff as wifiOffIcon,
+  mdiEmoticonSadOutline as dissatisfiedIcon,
+  mdiMagnify as searchIcon,
 } from '@mdi/js';
 export {
   mdiChevronUp as chevronUpIcon,
