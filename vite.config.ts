@@ -109,6 +109,8 @@ export default defineConfig(({ mode }) => {
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           navigateFallback: 'index.html',
           cleanupOutdatedCaches: true,
+          // The first visit is controlled at once, so it can go offline; updates still wait.
+          clientsClaim: true,
         },
       }),
     ],

@@ -33,11 +33,17 @@ export const moreLyricsLink = read(
 );
 
 /** The About page's contacts. */
-export const channelPageLink = read('CHANNEL_PAGE_LINK', 'https://www.youtube.com/@qelto');
+export const channelPageLink = read(
+  'CHANNEL_PAGE_LINK',
+  'https://www.youtube.com/channel/UCqelto-teluma?view_as',
+);
 export const photoProfileLink = read('PHOTO_PROFILE_LINK', 'https://www.instagram.com/qelto');
 export const messengerLink = read('MESSENGER_LINK', 'https://t.me/qelto');
 export const socialPageLink = read('SOCIAL_PAGE_LINK', 'https://www.facebook.com/qelto');
-export const privacyPolicyLink = read('PRIVACY_POLICY_LINK', 'https://qelto.github.io/teluma/privacy.html');
+export const privacyPolicyLink = read(
+  'PRIVACY_POLICY_LINK',
+  'https://policies.qelto.org/view/teluma-privacy/',
+);
 export const contactPhoneNumber = read('CONTACT_PHONE_NUMBER', '+251900000000');
 export const developerName = read('DEVELOPER_NAME', 'qelto');
 export const contactEmailAddress = read('CONTACT_EMAIL_ADDRESS', 'qelto@example.org');

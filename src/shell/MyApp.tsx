@@ -40,6 +40,7 @@ export function MyApp() {
     const answer = await showDialog<boolean>(() => <ExitQuestion interstitialAd={interstitialAd} />, {
       className: exitQuestionClass,
       label: exitQuestionTitle,
+      role: 'alertdialog',
     });
     if (answer === true) await exitApp();
     return answer;
@@ -77,7 +78,6 @@ export function MyApp() {
   return (
     <div class={styles.screen}>
       <main class={styles.body}>
-        <Page key={state.selectedTab} />
         <h1 class={styles.header} style={{ background: ThemePalette.color }}>
           Teluma
         </h1>
@@ -90,6 +90,7 @@ export function MyApp() {
           </div>
           <PopupMenu />
         </div>
+        <Page key={state.selectedTab} />
       </main>
       <BottomBar
         selectedTab={state.selectedTab}

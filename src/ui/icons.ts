@@ -6,7 +6,7 @@ export {
   mdiBookOpenVariant as openBookIcon,
   mdiMusicBox as musicVideoIcon,
   mdiAccount as personIcon,
-  mdiVideo as videoIcon,
+  mdiTelevisionPlay as videoIcon,
   mdiPlayBoxMultiple as videoCollectionIcon,
   mdiInformation as infoIcon,
   mdiShareVariant as shareIcon,

@@ -76,7 +76,7 @@ test.describe('prayer tab', () => {
 });
 
 const links = {
-  'Video channel': 'https://www.youtube.com/@qelto',
+  'Video channel': 'https://www.youtube.com/channel/UCqelto-teluma?view_as',
   Photos: 'https://www.instagram.com/qelto',
   Messenger: 'https://t.me/qelto',
   'Social page': 'https://www.facebook.com/qelto',
@@ -122,7 +122,11 @@ test.describe('About page', () => {
     await app.getByRole('button', { name: 'Privacy policy' }).click();
     await expect
       .poll(() => opened(app))
-      .toEqual([...Object.values(links), 'tel:+251900000000', 'https://qelto.github.io/teluma/privacy.html']);
+      .toEqual([
+        ...Object.values(links),
+        'tel:+251900000000',
+        'https://policies.qelto.org/view/teluma-privacy/',
+      ]);
   });
 
   test('the developer card does nothing', async ({ app }) => {
