@@ -2,8 +2,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync, readFileSync } from 'node:fs';
-import { defaultEmbedHost, defaultVideoApiHost, thumbnailHosts } from './src/hosts';
-import { partTextPath, teachingSeries } from './src/teachings/series';
+import { defaultEmbedHost, defaultVideoApiHost, thumbnailHosts } from './src/hosts.ts';
+import { partTextPath, teachingSeries } from './src/teachings/series.ts';
 
 function originOf(url: string): string {
   try {
