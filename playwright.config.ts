@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 // @ts-expect-error: a plain ES module without types
 import { findChromium } from './scripts/chromium.mjs';
 
-const port = 4174;
+// Another checkout may be testing on the same machine: TELUMA_TEST_PORT moves this one.
+const port = Number(process.env.TELUMA_TEST_PORT ?? 4174);
 
 export default defineConfig({
   testDir: 'tests/e2e',

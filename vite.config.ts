@@ -1,7 +1,9 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { defaultEmbedHost, defaultVideoApiHost, thumbnailHosts } from './src/hosts';
+import { existsSync, readFileSync } from 'node:fs';
+import { defaultEmbedHost, defaultVideoApiHost, thumbnailHosts } from './src/hosts.ts';
+import { partTextPath, teachingSeries } from './src/teachings/series.ts';
 
 function originOf(url: string): string {
   try {
@@ -50,12 +52,35 @@ function csp(env: Record<string, string>): Plugin {
   };
 }
 
+/** Every text the app can open must be there when it is built: a missing one fails the build, not the reader. */
+function contentComplete(): Plugin {
+  const bodies = (family: string) =>
+    (JSON.parse(readFileSync(`content/${family}/records.json`, 'utf8')) as { number: number }[]).map(
+      ({ number }) => `content/${family}/bodies/${number}.txt`,
+    );
+  return {
+    name: 'teluma-content-complete',
+    buildStart() {
+      const expected = [
+        ...teachingSeries.flatMap((series) => series.parts.map((part) => partTextPath(series, part))),
+        ...bodies('hymns'),
+        ...bodies('poems'),
+        'content/prayer.txt',
+        'content/about.txt',
+      ];
+      const missing = expected.filter((path) => !existsSync(path));
+      if (missing.length) this.error(`Missing content: ${missing.join(', ')}`);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     base: './',
     plugins: [
       preact(),
+      contentComplete(),
       csp(env),
       VitePWA({
         strategies: 'generateSW',
@@ -84,6 +109,8 @@ export default defineConfig(({ mode }) => {
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           navigateFallback: 'index.html',
           cleanupOutdatedCaches: true,
+          // The first visit is controlled at once, so it can go offline; updates still wait.
+          clientsClaim: true,
         },
       }),
     ],

@@ -57,6 +57,7 @@ function ModalLayer({ entry, covered }: { entry: StackEntry; covered: boolean })
       ref={ref}
       class={`${styles.modal} ${entry.className ?? ''}`}
       aria-label={entry.label}
+      role={entry.role}
       inert={covered}
       // Escape is handled once, as the back action, by the stack.
       onCancel={(event) => event.preventDefault()}

@@ -11,6 +11,8 @@ export interface ModalOptions {
   barrierDismissible?: boolean;
   /** Accessible name of the modal. */
   label?: string;
+  /** An alert dialog asks something of the user. */
+  role?: 'alertdialog';
 }
 
 export interface StackEntry extends ModalOptions {
@@ -30,6 +32,10 @@ let ownPops = 0;
 let settledWaiters: (() => void)[] = [];
 let homeBack: () => void = () => {};
 let interceptor: (() => boolean) | null = null;
+// History: the entry the app was opened at (depth 0), the home screen's guard above it, then one
+// entry per stack entry. A back past the guard asks the exit question instead of leaving.
+let guardDepth = 1;
+const topDepth = () => guardDepth + entries.length;
 
 function notify(): void {
   for (const listener of listeners) listener();
@@ -51,9 +57,16 @@ function add<T>(
     };
     entry.node = build();
     entries = [...entries, entry];
-    history.pushState({ teluma: 'entry', depth: entries.length }, '');
+    pushHistory(topDepth());
     notify();
   });
+}
+
+function pushHistory(depth: number): void {
+  const write = () => history.pushState({ teluma: depth > guardDepth ? 'entry' : 'guard', depth }, '');
+  // A history.back() still under way would otherwise land after this entry and undo it.
+  if (ownPops > 0) void historySettled().then(write);
+  else write();
 }
 
 function removeTop(result?: unknown): void {
@@ -62,7 +75,17 @@ function removeTop(result?: unknown): void {
   entries = entries.slice(0, -1);
   notify();
   top.settle(result);
-  if (top.opener instanceof HTMLElement && top.opener.isConnected) top.opener.focus({ preventScroll: true });
+  // Once the layer below has been drawn without `inert`, give the focus back.
+  const opener = top.opener;
+  if (opener instanceof HTMLElement)
+    setTimeout(() => opener.isConnected && opener.focus({ preventScroll: true }));
+}
+
+/** Closes an open pop-up menu, which is not on the stack but is closed first all the same. */
+function closePopover(): boolean {
+  const open = document.querySelector<HTMLElement>(':popover-open');
+  open?.hidePopover();
+  return open !== null;
 }
 
 /** Pushes a new full-screen page over the current one; resolves when it is closed. */
@@ -90,7 +113,7 @@ export function pop(result?: unknown): void {
 
 /** The back action: closes the top of the stack, or asks the home screen's question when nothing is open. */
 export function back(): void {
-  if (interceptor?.()) return;
+  if (closePopover() || interceptor?.()) return;
   if (entries.length) pop();
   else homeBack();
 }
@@ -114,7 +137,12 @@ export function historySettled(): Promise<void> {
 /** Goes back past every history entry the app has made, leaving the app on the web. */
 export async function leaveHistory(): Promise<void> {
   await historySettled();
-  history.go(-(entries.length + 2));
+  let left = false;
+  window.addEventListener('pagehide', () => (left = true), { once: true });
+  const depth = typeof history.state?.depth === 'number' ? history.state.depth : topDepth();
+  history.go(-(depth + 1));
+  // Opened as the first page of its window (an installed app): there is nothing to go back to.
+  setTimeout(() => left || window.close(), 500);
 }
 
 /** The current entries, bottom first. */
@@ -133,7 +161,7 @@ export function useStackEntries(): readonly StackEntry[] {
   return entries;
 }
 
-function onPopState(): void {
+function onPopState(event: PopStateEvent): void {
   if (ownPops > 0) {
     ownPops--;
     if (ownPops === 0) {
@@ -143,32 +171,40 @@ function onPopState(): void {
     }
     return;
   }
-  if (interceptor?.()) {
-    history.pushState({ teluma: 'entry', depth: entries.length }, '');
+  const depth = typeof event.state?.depth === 'number' ? event.state.depth : 0;
+  if (depth > topDepth()) {
+    // Forward to a page that is closed: there is nothing to show, so undo the move.
+    ownPops++;
+    history.go(topDepth() - depth);
     return;
   }
-  if (entries.length) {
-    removeTop();
+  if (closePopover() || interceptor?.()) {
+    pushHistory(topDepth());
     return;
   }
-  // The user went back past the home screen's guard entry: put it back and ask.
-  history.pushState({ teluma: 'guard' }, '');
+  while (entries.length && topDepth() > depth) removeTop();
+  if (depth >= guardDepth) return;
+  // Back past the home screen's guard: put it back and ask.
+  pushHistory(guardDepth);
   homeBack();
 }
 
 function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Escape' || event.defaultPrevented) return;
-  // An open pop-up menu closes itself on Escape.
-  if (document.querySelector(':popover-open')) return;
   event.preventDefault();
   back();
 }
 
 /** Wires the browser's history and the Escape key to the back action; call once at start-up. */
 export function installBackAction(): void {
-  if (history.state?.teluma !== 'guard') {
-    history.replaceState({ teluma: 'base' }, '');
-    history.pushState({ teluma: 'guard' }, '');
+  const state = history.state as { teluma?: string; depth?: unknown } | null;
+  if (state?.teluma && typeof state.depth === 'number' && state.depth >= 1) {
+    // Reloaded inside the app's own history: this entry becomes the guard.
+    guardDepth = state.depth;
+    history.replaceState({ teluma: 'guard', depth: guardDepth }, '');
+  } else {
+    history.replaceState({ teluma: 'base', depth: 0 }, '');
+    history.pushState({ teluma: 'guard', depth: guardDepth }, '');
   }
   window.addEventListener('popstate', onPopState);
   window.addEventListener('keydown', onKeyDown, true);

@@ -31,7 +31,8 @@ export async function open(url: string): Promise<boolean> {
   }
   // Script URLs would run in our own origin.
   if (!openableSchemes.has(parsed.protocol)) return false;
-  window.open(parsed.href, '_blank', 'noopener,noreferrer');
+  const external = parsed.protocol === 'tel:' || parsed.protocol === 'mailto:';
+  window.open(parsed.href, external ? '_self' : '_blank', 'noopener,noreferrer');
   return true;
 }
 

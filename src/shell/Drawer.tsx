@@ -37,7 +37,14 @@ export function Topbar() {
 export function Drawer(props: { nightMode: boolean; onNightModeChanged: (on: boolean) => void }) {
   const colour = ThemePalette.color2;
   return (
-    <nav class={styles.panel} style={{ background: ThemePalette.color3, color: colour }} aria-label="Menu">
+    <nav
+      class={styles.panel}
+      style={{
+        background: `linear-gradient(${ThemePalette.color3}, ${ThemePalette.color3}), #fafafa`,
+        color: colour,
+      }}
+      aria-label="Menu"
+    >
       <Topbar />
       <label class={styles.switchRow}>
         <Icon path={moonIcon} color={colour} />

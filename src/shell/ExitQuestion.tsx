@@ -12,10 +12,8 @@ export function ExitQuestion({ interstitialAd }: { interstitialAd: InterstitialA
     pop(true);
   };
   return (
-    <div class={styles.alert} role="alertdialog" aria-labelledby="exit-title">
-      <h2 id="exit-title" class={styles.title}>
-        {exitQuestionTitle}
-      </h2>
+    <div class={styles.alert}>
+      <h2 class={styles.title}>{exitQuestionTitle}</h2>
       <div class={styles.actions}>
         <button type="button" class={styles.action} onClick={() => pop(false)}>
           ይቅር

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { interstitialAdUnitId } from '../settings';
 import { createInterstitialAd, type InterstitialAd } from '../platform/ads';
 import { lockPortrait } from '../platform/orientation';
@@ -40,11 +40,13 @@ export function MyApp() {
     const answer = await showDialog<boolean>(() => <ExitQuestion interstitialAd={interstitialAd} />, {
       className: exitQuestionClass,
       label: exitQuestionTitle,
+      role: 'alertdialog',
     });
     if (answer === true) await exitApp();
     return answer;
   };
-  useEffect(() => setHomeBackHandler(() => void exit()), [interstitialAd]);
+  // Registered as the screen is first drawn, so a back action right at start-up already asks.
+  useLayoutEffect(() => setHomeBackHandler(() => void exit()), [interstitialAd]);
 
   const switchCallback = (value: boolean) =>
     setState((s) => ({ ...s, nightModeFlags: s.nightModeFlags.map((_, i) => i === 0 && value) }));
@@ -76,7 +78,6 @@ export function MyApp() {
   return (
     <div class={styles.screen}>
       <main class={styles.body}>
-        <Page key={state.selectedTab} />
         <h1 class={styles.header} style={{ background: ThemePalette.color }}>
           Teluma
         </h1>
@@ -89,6 +90,7 @@ export function MyApp() {
           </div>
           <PopupMenu />
         </div>
+        <Page key={state.selectedTab} />
       </main>
       <BottomBar
         selectedTab={state.selectedTab}

@@ -35,6 +35,17 @@ export function PopupMenu() {
     menu.current.style.top = `${rect.top}px`;
     menu.current.style.right = `${document.documentElement.clientWidth - rect.right}px`;
   };
+  const focusFirst = (event: Event) => {
+    if ((event as ToggleEvent).newState === 'open') menu.current?.querySelector('button')?.focus();
+  };
+  const walk = (event: KeyboardEvent) => {
+    const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+    if (!step || !menu.current) return;
+    event.preventDefault();
+    const items = [...menu.current.querySelectorAll('button')];
+    const at = items.indexOf(document.activeElement as HTMLButtonElement);
+    items[(at + step + items.length) % items.length]?.focus();
+  };
 
   const choose = (value: string) => {
     menu.current?.hidePopover();
@@ -53,7 +64,16 @@ export function PopupMenu() {
       >
         <Icon path={moreIcon} color="#000" />
       </button>
-      <div ref={menu} id="home-menu" popover="auto" role="menu" class={styles.menu} onBeforeToggle={place}>
+      <div
+        ref={menu}
+        id="home-menu"
+        popover="auto"
+        role="menu"
+        class={styles.menu}
+        onBeforeToggle={place}
+        onToggle={focusFirst}
+        onKeyDown={walk}
+      >
         {menuLabels.map((label) => (
           <button
             key={label}

@@ -82,7 +82,7 @@ export function DemoExpansionTile(props: {
       <div class={styles.header}>
         <DropDownPaint />
         <button type="button" class={styles.row} aria-expanded={isExpanded} onClick={_handleTap}>
-          <span ref={lead} class={styles.arrow}>
+          <span ref={lead} class={styles.leading}>
             <Icon path={props.leading} />
           </span>
           <span ref={title} class={styles.title} style={{ fontWeight: isExpanded ? 500 : 400 }}>

@@ -43,7 +43,10 @@ function PartBody({ series, part }: { series: TeachingSeries; part: TeachingPart
   const [text, setText] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    void loadPartText(series, part).then((loaded) => live && setText(loaded));
+    loadPartText(series, part).then(
+      (loaded) => live && setText(loaded),
+      () => {},
+    );
     return () => void (live = false);
   }, [part]);
   return (

@@ -21,7 +21,10 @@ export function ReadingDialog({ title, titleSize, body, icon }: ReadingDialogPro
   useEffect(() => {
     if (typeof body === 'string') return;
     let live = true;
-    void body().then((loaded) => live && setText(loaded));
+    body().then(
+      (loaded) => live && setText(loaded),
+      () => {},
+    );
     return () => void (live = false);
   }, [body]);
 

@@ -6,13 +6,16 @@ export {
   mdiBookOpenVariant as openBookIcon,
   mdiMusicBox as musicVideoIcon,
   mdiAccount as personIcon,
-  mdiVideo as videoIcon,
+  mdiTelevisionPlay as videoIcon,
   mdiPlayBoxMultiple as videoCollectionIcon,
   mdiInformation as infoIcon,
   mdiShareVariant as shareIcon,
   mdiStar as starIcon,
   mdiWeatherNight as moonIcon,
   mdiArrowLeft as backIcon,
+  mdiWifiOff as wifiOffIcon,
+  mdiEmoticonSadOutline as dissatisfiedIcon,
+  mdiMagnify as searchIcon,
 } from '@mdi/js';
 export {
   mdiChevronUp as chevronUpIcon,

@@ -11,7 +11,11 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
       if (Component) return;
       let live = true;
       pending ??= load().then((component) => (loaded = component));
-      void pending.then((component) => live && setComponent(() => component));
+      pending.then(
+        (component) => live && setComponent(() => component),
+        // Not there (offline before the cache was filled): try again the next time it is shown.
+        () => (pending = null),
+      );
       return () => void (live = false);
     }, []);
     return Component ? <Component {...props} /> : null;

@@ -28,6 +28,42 @@ test.describe('the back action', () => {
     });
   }
 
+  test('after a page opened from the drawer, back closes it and then asks the exit question', async ({
+    app,
+  }) => {
+    await app.goto('/');
+    await app.click('button[aria-label="Open menu"]');
+    await app.locator('dialog nav button', { hasText: 'About' }).click();
+    await expect(app.locator('h1', { hasText: 'About' })).toBeVisible();
+    await app.goBack();
+    await expect(app.locator('h1', { hasText: 'About' })).toHaveCount(0);
+    await app.goBack();
+    await expect(app.getByRole('alertdialog')).toContainText(question);
+  });
+
+  test('closes an open pop-up menu and nothing else', async ({ app }) => {
+    await app.goto('/');
+    await app.click('button[aria-label="More options"]');
+    await expect(app.locator('#home-menu')).toBeVisible();
+    await app.goBack();
+    await expect(app.locator('#home-menu')).toBeHidden();
+    await expect(app.getByRole('alertdialog')).toHaveCount(0);
+    await app.goBack();
+    await expect(app.getByRole('alertdialog')).toBeVisible();
+  });
+
+  test('forward to a closed page neither reopens it nor asks anything', async ({ app }) => {
+    await app.goto('/');
+    await app.click('button[aria-label="Video"]');
+    await expect(app.locator('h1', { hasText: 'Video' })).toBeVisible();
+    await app.goBack();
+    await expect(app.locator('h1', { hasText: 'Video' })).toHaveCount(0);
+    await app.goForward();
+    await expect(app.getByRole('alertdialog')).toHaveCount(0);
+    await app.goBack();
+    await expect(app.getByRole('alertdialog')).toContainText(question);
+  });
+
   test('the title bar back button closes its page', async ({ app }) => {
     await app.goto('/');
     await app.click('button[aria-label="Video"]');
@@ -41,9 +77,11 @@ test.describe('the exit question', () => {
   test('"ይቅር", a tap outside and back all keep the app running', async ({ app }) => {
     await app.goto('/');
     const dialog = app.getByRole('alertdialog');
+    // A first tap, as a person makes: the browser has then recorded the app's history entries.
+    await app.locator('[role="tab"]').first().click();
     await app.goBack();
     await expect(dialog).toBeVisible();
-    await expect(dialog).toHaveCSS('border-radius', '10px');
+    await expect(dialog.locator('> div')).toHaveCSS('border-radius', '10px');
     await dialog.getByRole('button', { name: 'ይቅር' }).click();
     await expect(dialog).toHaveCount(0);
 

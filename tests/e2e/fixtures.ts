@@ -89,3 +89,18 @@ export async function colourOf(page: Page, selector: string): Promise<string> {
     .first()
     .evaluate((el) => getComputedStyle(el).color);
 }
+
+/** Night mode on, then off again, each with the title-bar colour that pages opened after it show. */
+export const nightModeSteps = [
+  [true, colours.black],
+  [false, colours.lightBlue],
+] as const;
+
+/** Sets the drawer's night-mode switch; the drawer closes itself. */
+export async function setNightMode(page: Page, on: boolean): Promise<void> {
+  await page.click('button[aria-label="Open menu"]');
+  const toggle = page.locator('dialog [role="switch"]');
+  if ((await toggle.isChecked()) !== on) await toggle.click();
+  else await page.keyboard.press('Escape');
+  await expect(page.locator('dialog nav')).toHaveCount(0);
+}

@@ -81,6 +81,9 @@ test.describe('home screen', () => {
   });
 });
 
+/** The drawer's colour, laid over its opaque sheet. */
+const drawerSheet = (colour: string) => `linear-gradient(${colour}, ${colour}), none`;
+
 test.describe('drawer, menu and night mode', () => {
   test('night mode on turns the shell black; off restores light blue with darker drawer texts', async ({
     app,
@@ -88,7 +91,7 @@ test.describe('drawer, menu and night mode', () => {
     await app.goto('/');
     await app.click('button[aria-label="Open menu"]');
     const drawer = app.locator('dialog nav[aria-label="Menu"]');
-    await expect(drawer).toHaveCSS('background-color', colours.white);
+    await expect(drawer).toHaveCSS('background-image', drawerSheet(colours.white));
     await expect(drawer).toHaveCSS('color', colours.black87);
     await drawer.locator('label:has-text("Night Mode")').click();
     await expect(drawer).toHaveCount(0);
@@ -96,7 +99,7 @@ test.describe('drawer, menu and night mode', () => {
     expect(await backgroundOf(app, '[role="tablist"]')).toBe(colours.black);
 
     await app.click('button[aria-label="Open menu"]');
-    await expect(drawer).toHaveCSS('background-color', colours.black87);
+    await expect(drawer).toHaveCSS('background-image', drawerSheet(colours.black87));
     await expect(drawer).toHaveCSS('color', colours.white);
     await expect(drawer.locator('[role="switch"]')).toBeChecked();
     await drawer.locator('[role="switch"]').click();
@@ -104,7 +107,7 @@ test.describe('drawer, menu and night mode', () => {
     expect(await backgroundOf(app, 'h1:text("Teluma")')).toBe(colours.lightBlue);
 
     await app.click('button[aria-label="Open menu"]');
-    await expect(drawer).toHaveCSS('background-color', colours.white);
+    await expect(drawer).toHaveCSS('background-image', drawerSheet(colours.white));
     await expect(drawer).toHaveCSS('color', colours.black);
     await expect(drawer.locator('[role="switch"]')).not.toBeChecked();
   });

@@ -34,7 +34,7 @@ const dialogTitle = (page: Page) => dialog(page).locator('h2');
 async function openEntry(page: Page, position: number) {
   await card(page, position).scrollIntoViewIfNeeded();
   await card(page, position).click();
-  await expect(dialog(page)).toBeVisible();
+  await expect(dialog(page).locator('[data-reading-body] p')).toBeVisible();
 }
 
 async function gapAfter(page: Page, position: number): Promise<number> {

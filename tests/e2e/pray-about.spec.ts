@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, colours, opened, collectErrors } from './fixtures';
+import { test, expect, colours, nightModeSteps, setNightMode, opened, collectErrors } from './fixtures';
 
 /** Records every media element the page plays or pauses, instead of making sound. */
 async function recordPlayback(page: Page) {
@@ -76,7 +76,7 @@ test.describe('prayer tab', () => {
 });
 
 const links = {
-  'Video channel': 'https://www.youtube.com/@qelto',
+  'Video channel': 'https://www.youtube.com/channel/UCqelto-teluma?view_as',
   Photos: 'https://www.instagram.com/qelto',
   Messenger: 'https://t.me/qelto',
   'Social page': 'https://www.facebook.com/qelto',
@@ -106,13 +106,8 @@ test.describe('About page', () => {
 
   test('its title bar follows night mode: black after on, light blue after off', async ({ app }) => {
     await app.goto('/');
-    for (const [on, colour] of [
-      [true, colours.black],
-      [false, colours.lightBlue],
-    ] as const) {
-      await app.click('button[aria-label="Open menu"]');
-      const toggle = app.locator('dialog [role="switch"]');
-      if ((await toggle.isChecked()) !== on) await toggle.click();
+    for (const [on, colour] of nightModeSteps) {
+      await setNightMode(app, on);
       await openAbout(app);
       await expect(app.locator('header').last()).toHaveCSS('background-color', colour);
       await app.goBack();
@@ -127,7 +122,11 @@ test.describe('About page', () => {
     await app.getByRole('button', { name: 'Privacy policy' }).click();
     await expect
       .poll(() => opened(app))
-      .toEqual([...Object.values(links), 'tel:+251900000000', 'https://qelto.github.io/teluma/privacy.html']);
+      .toEqual([
+        ...Object.values(links),
+        'tel:+251900000000',
+        'https://policies.qelto.org/view/teluma-privacy/',
+      ]);
   });
 
   test('the developer card does nothing', async ({ app }) => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, colours } from './fixtures';
+import { test, expect, colours, nightModeSteps, setNightMode } from './fixtures';
 
 const tile = (page: Page, title: string) =>
   page.locator('[data-tile]').filter({ hasText: title.trim() }).first();
@@ -177,14 +177,8 @@ test.describe('teaching part pages', () => {
     await expect(title).toHaveCSS('font-weight', '700');
     await app.goBack();
 
-    for (const [on, colour] of [
-      [true, colours.black],
-      [false, colours.lightBlue],
-    ] as const) {
-      await app.click('button[aria-label="Open menu"]');
-      const toggle = app.locator('dialog [role="switch"]');
-      if ((await toggle.isChecked()) !== on) await toggle.click();
-      await expect(app.locator('dialog nav')).toHaveCount(0);
+    for (const [on, colour] of nightModeSteps) {
+      await setNightMode(app, on);
       await entry(app, 'የእግዚአብሔር ፍቅር መረዳት', 'ክፍል 2').click();
       await expect(topPage(app).locator('header')).toHaveCSS('background-color', colour);
       await expect(topPage(app).locator('footer')).toHaveCSS('background-color', 'rgb(33, 33, 33)');
