@@ -5,9 +5,15 @@ import { newContext, newPage, pointOf, settle, timedKey, timedTap } from './brow
 import { pageSize, playlistAnswer, searchKey, thumbnailImage, titleOf } from './video-fixtures.mjs';
 import { summary } from './stats.mjs';
 
-/** Build settings the section needs to ask for its playlists: a key of the service's form for each browser. */
+/**
+ * Build settings for the section: a key of the service's form for each playlist browser, and a loopback
+ * data host, so that a request the routing missed could not leave the machine either.
+ */
 const key = 'AIzaSyBench' + 'x'.repeat(28);
-export const videoBuildEnv = Object.fromEntries([1, 2, 3, 4].map((n) => [`VITE_BROWSER_API_KEY${n}`, key]));
+export const videoBuildEnv = {
+  VITE_VIDEO_API_HOST: 'api.videos.localhost',
+  ...Object.fromEntries([1, 2, 3, 4].map((n) => [`VITE_BROWSER_API_KEY_${n}`, key])),
+};
 
 const listed = 200;
 const thumbnailHosts = ['i.ytimg.com', 'i9.ytimg.com'];
