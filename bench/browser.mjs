@@ -6,6 +6,8 @@ import { probe } from './probe.mjs';
 
 export const viewport = { width: 412, height: 915 };
 export const cpuSlowdown = 4;
+/** A phone's screen density unless BENCH_DPR says otherwise: more pixels to raster on every frame. */
+export const deviceScale = Number(process.env.BENCH_DPR) || 2.625;
 
 export async function launchBrowser() {
   const browser = await chromium.launch({
@@ -31,7 +33,7 @@ export async function newContext(browser, options = {}) {
     viewport,
     hasTouch: true,
     isMobile: true,
-    deviceScaleFactor: 1,
+    deviceScaleFactor: deviceScale,
     locale: 'am-ET',
     serviceWorkers: options.serviceWorkers ?? 'allow',
   });
@@ -77,17 +79,21 @@ export async function pointOf(page, selector, text) {
 
 /**
  * Taps a point and times the page's answer: `latency` from the touch to the end of the next frame,
- * `work` the main-thread time of handling the click and making that frame.
+ * `work` the main-thread time of handling the click and making that frame; `shown` whether that frame
+ * holds an element matching the selector `shows`, when given.
  */
-export async function timedTap(page, point) {
-  await page.evaluate(() => window.__bench.armTap());
+export async function timedTap(page, point, shows) {
+  await page.evaluate((shows) => window.__bench.armTap(shows), shows);
   await page.touchscreen.tap(point.x, point.y);
   return answered(page, 'tapDone', 'the tap brought no click');
 }
 
-/** Presses a key in the focused field and times it the same way, from its keydown. */
-export async function timedKey(page, key) {
-  await page.evaluate(() => window.__bench.armKey());
+/**
+ * Types a key into the focused search field and times it from its keydown: `char`, to the frame that
+ * shows the field's new text; `list`, to the frame showing the filtered cards (see the probe's armKey).
+ */
+export async function timedKey(page, key, expected) {
+  await page.evaluate((expected) => window.__bench.armKey(expected), expected);
   await page.keyboard.press(key);
   return answered(page, 'keyDone', 'the key press changed no field');
 }

@@ -1,6 +1,7 @@
 // Interaction costs: for each tap, the main thread's work from its click to the end of the next frame,
 // and the time the user waits, from the touch to that frame. Each measure runs once unrecorded (code and texts loaded),
 // then `runs` times, in its own page of a context whose service worker is installed.
+import { readFileSync } from 'node:fs';
 import { newContext, newPage, pointOf, settle, timedTap, viewport } from './browser.mjs';
 import { summary } from './stats.mjs';
 
@@ -8,6 +9,14 @@ const tileHeader = '[data-tile] button[aria-expanded]';
 const entry = '[data-tile] [class*="children"] button';
 const tab = (i) => `nav[aria-label="Sections"] [role="tab"]:nth-child(${i + 1})`;
 const card = '[data-list-card] button';
+const firstTitle = (family) => JSON.parse(readFileSync(`content/${family}/entries.json`, 'utf8'))[0].title;
+/** What the frame after a tab switch must show: the tab's list with its first screen drawn. */
+const tabScreen = (first, item) => ({ list: '[data-tab-list]', card: item, first });
+const tabs = [
+  { index: 1, ready: card, shows: tabScreen(firstTitle('poems'), '[data-list-card]') },
+  { index: 2, ready: card, shows: tabScreen(firstTitle('hymns'), '[data-list-card]') },
+  { index: 0, ready: tileHeader, shows: tabScreen('ክርስቲያን በክርስቶስ', '[data-tile]') },
+];
 
 async function waitCount(page, selector, n) {
   await page.waitForFunction(([s, n]) => document.querySelectorAll(s).length === n, [selector, n]);
@@ -50,7 +59,7 @@ const measures = [
     names: ['open a part page'],
     setup: openFirstTile,
     async act(page) {
-      const t = await timedTap(page, await pointOf(page, entry, 'መግቢያ'));
+      const t = await timedTap(page, await pointOf(page, entry, 'መግቢያ'), '[data-page]');
       await partShown(page, 1);
       await back(page, '[data-page]', 0);
       return [t];
@@ -65,7 +74,8 @@ const measures = [
       await settle(page);
     },
     async act(page) {
-      const t = await timedTap(page, await pointOf(page, '[data-page] button[aria-label="Next part"]'));
+      const next = await pointOf(page, '[data-page] button[aria-label="Next part"]');
+      const t = await timedTap(page, next, '[data-page="Part1"]');
       await partShown(page, 2);
       await back(page, '[data-page]', 1);
       return [t];
@@ -82,7 +92,7 @@ const measures = [
       await settle(page, 300);
     },
     async act(page) {
-      const t = await timedTap(page, await pointOf(page, card));
+      const t = await timedTap(page, await pointOf(page, card), '[data-reading-dialog]');
       await page.locator('[data-reading-dialog] [data-reading-body] p').waitFor();
       await back(page, '[data-reading-dialog]', 0);
       return [t];
@@ -92,12 +102,8 @@ const measures = [
     names: ['switch tab: teachings → poems', 'switch tab: poems → hymns', 'switch tab: hymns → teachings'],
     async act(page) {
       const out = [];
-      for (const [index, ready] of [
-        [1, card],
-        [2, card],
-        [0, tileHeader],
-      ]) {
-        out.push(await timedTap(page, await pointOf(page, tab(index))));
+      for (const { index, ready, shows } of tabs) {
+        out.push(await timedTap(page, await pointOf(page, tab(index)), shows));
         await page.locator(ready).first().waitFor();
         await settle(page);
       }
@@ -107,7 +113,11 @@ const measures = [
   {
     names: ['open the drawer', 'close the drawer'],
     async act(page) {
-      const open = await timedTap(page, await pointOf(page, 'button[aria-label="Open menu"]'));
+      const open = await timedTap(
+        page,
+        await pointOf(page, 'button[aria-label="Open menu"]'),
+        'dialog[open]',
+      );
       await waitCount(page, 'dialog[open]', 1);
       await settle(page, 400);
       // A tap on the barrier, beside the panel.
@@ -138,19 +148,20 @@ const measures = [
 async function referenceTap(context, url, runs) {
   const { page } = await newPage(context);
   const summaryOf = 'details[data-tile] > summary';
-  const samples = { latency: [], work: [] };
+  const samples = { latency: [], work: [], unshown: 0 };
   try {
     await page.goto(url);
     await page.evaluate(() => document.fonts.ready);
     await settle(page, 500);
     for (let i = 0; i <= runs; i++) {
-      const t = await timedTap(page, await pointOf(page, summaryOf));
+      const t = await timedTap(page, await pointOf(page, summaryOf), 'details[open]');
       await settle(page);
       await tap(page, summaryOf);
       await settle(page);
       if (i === 0) continue;
       samples.latency.push(t.latency);
       samples.work.push(t.work);
+      if (!t.shown) samples.unshown++;
     }
   } finally {
     await page.close();
@@ -159,6 +170,7 @@ async function referenceTap(context, url, runs) {
     name: 'reference page: open a tile',
     work: summary(samples.work),
     latency: summary(samples.latency),
+    unshown: samples.unshown,
   };
 }
 
@@ -181,16 +193,22 @@ export async function measureInteractions(browser, { app, reference, runs, log }
       await settle(page, 500);
       await measure.setup?.(page);
       await measure.act(page);
-      const samples = measure.names.map(() => ({ latency: [], work: [] }));
+      const samples = measure.names.map(() => ({ latency: [], work: [], unshown: 0 }));
       for (let i = 0; i < runs; i++) {
         const taps = await measure.act(page);
         taps.forEach((t, k) => {
           samples[k].latency.push(t.latency);
           samples[k].work.push(t.work);
+          if (!t.shown) samples[k].unshown++;
         });
       }
       measure.names.forEach((name, k) =>
-        rows.push({ name, work: summary(samples[k].work), latency: summary(samples[k].latency) }),
+        rows.push({
+          name,
+          work: summary(samples[k].work),
+          latency: summary(samples[k].latency),
+          unshown: samples[k].unshown,
+        }),
       );
       await page.close();
     }

@@ -31,6 +31,11 @@ html, body { margin: 0; height: 100%; overflow: hidden; background: #fff; color:
 .list { position: absolute; inset: 0; overflow-y: auto; background: rgba(255, 255, 255, 0.7); }
 .gap { height: 125px; }
 details { margin: 4px 16px; }
+/* A tile opens over 200 ms on the ease-in curve, as the app's does, without script. */
+:root { interpolate-size: allow-keywords; }
+details::details-content { block-size: 0; overflow: clip;
+  transition: block-size 200ms ease-in, content-visibility 200ms ease-in allow-discrete; }
+details[open]::details-content { block-size: auto; }
 summary { list-style: none; display: flex; align-items: center; gap: 16px; height: 54px; padding: 0 16px;
   border-radius: 25px 25px 50px 40px / 10px 10px 10px 10px;
   background: linear-gradient(90deg, #64b5f6, #bbdefb 10%, #bbdefb 90%, #64b5f6);

@@ -1,4 +1,5 @@
 // The printed table: every figure as "median (lowest–highest)" over the runs, beside its budget.
+import { startupFigures } from './startup.mjs';
 import { spread } from './stats.mjs';
 
 const kb = (bytes) => (bytes / 1000).toFixed(1);
@@ -22,7 +23,7 @@ function startupBytes(startup, precache) {
     rows.push([`${kind} total (${t.files})`, '', kb(t.raw), kb(t.gzip)]);
   const js = bytes.totals.JS?.gzip ?? 0;
   table(
-    'Start-up bytes: everything fetched before the teachings tab answered a tap (KB)',
+    'Start-up bytes: everything fetched before the tapped tile was fully open (KB)',
     ['file', 'kind', 'raw', 'gzip'],
     rows,
   );
@@ -37,17 +38,24 @@ function startupBytes(startup, precache) {
 
 function startupTimes(startup) {
   const rows = [];
+  const cells = (m, digits) => startupFigures.map((figure) => spread(m[figure], digits));
   for (const mode of ['cold', 'warm']) {
     const m = startup[mode];
     const label = mode === 'cold' ? 'cold (no cache)' : 'warm (service worker)';
-    rows.push([`${label}: app`, spread(m.app.visible, 0), spread(m.app.usable, 0)]);
-    rows.push(['  reference page', spread(m.reference.visible, 0), spread(m.reference.usable, 0)]);
-    rows.push(['  ratio app / reference', spread(m.ratio.visible, 2), spread(m.ratio.usable, 2)]);
+    rows.push([`${label}: app`, ...cells(m.app, 0)]);
+    rows.push(['  reference page', ...cells(m.reference, 0)]);
+    rows.push(['  ratio app / reference', ...cells(m.ratio, 2)]);
   }
-  table('Start-up time from navigation (ms)', ['', 'index visible', 'tap answered (usable)'], rows);
+  table(
+    'Start-up time from navigation to the end of the frame (ms)',
+    ['', 'index visible', 'tap: first response', 'tile fully open (usable)'],
+    rows,
+  );
   const warm = startup.warm.app.usable;
+  const ratio = startup.cold.ratio.usable;
   console.log(
-    `Warm start usable in ${warm.median.toFixed(0)} ms against a budget of 1000 ms: ${within(warm, 1000)}` +
+    `Usable within 1.5 x the reference, cold: ${ratio.median.toFixed(2)} x, ${within(ratio, 1.5)}; ` +
+      `warm start usable in ${warm.median.toFixed(0)} ms against a budget of 1000 ms: ${within(warm, 1000)}` +
       (startup.warmFromServiceWorker ? '' : ' (note: a warm page was not served by the service worker)'),
   );
 }
@@ -63,6 +71,8 @@ function interactions(rows) {
       spread(r.latency),
     ]),
   );
+  for (const r of rows.filter((r) => r.unshown))
+    console.log(`note: ${r.name}: in ${r.unshown} runs the frame after the tap did not yet show its answer`);
 }
 
 function memory(rows) {
@@ -84,18 +94,32 @@ function videos(v) {
     console.log(`\nVideo section: ${v.note}`);
     return;
   }
+  const { first, later } = v.search;
   const rows = [
-    ['200 cards listed, from the tap on the video button (ms)', spread(v.listedMs, 0), ''],
+    ['first screen of cards after the answers of 200 videos, from the tap (ms)', spread(v.listedMs, 0), ''],
+    ['  cards in the list at that frame', spread(v.listedCards, 0), ''],
+    [`search keys "${v.search.text}", later keys (median of each run's keys)`, '', ''],
     [
-      'one search keystroke over 200 titles: work (ms)',
-      spread(v.keystroke.work),
-      within(v.keystroke.work, 16),
+      '  work to the frame that shows the typed text (ms)',
+      spread(later.charWork),
+      within(later.charWork, 16),
     ],
-    ['  keydown to next frame (ms)', spread(v.keystroke.latency), ''],
-    ['scrolling the whole list: dropped frames', spread(v.scroll.dropped, 0), within(v.scroll.dropped, 0)],
-    ['  share of frames dropped (%)', spread(v.scroll.droppedPercent), ''],
+    ['  keydown to the end of that frame (ms)', spread(later.charLatency), ''],
+    [
+      '  keydown to the frame that shows the filtered list (ms)',
+      spread(later.listLatency),
+      within(later.listLatency, 50),
+    ],
+    ['  first key: work to the frame with the text (ms)', spread(first.charWork), ''],
+    ['  first key: keydown to the filtered list (ms)', spread(first.listLatency), ''],
+    ['scrolling the whole list: late animation frames', spread(v.scroll.late, 0), ''],
+    [
+      '  late frames, share of the 60 Hz intervals (%)',
+      spread(v.scroll.latePercent),
+      within(v.scroll.latePercent, 2),
+    ],
     ['  frames drawn', spread(v.scroll.frames, 0), ''],
-    ['  longest frame (ms)', spread(v.scroll.longestMs), ''],
+    ['  longest frame interval (ms)', spread(v.scroll.longestMs), ''],
   ];
   table(
     `Video section against routed answers (${v.requestsPerVisit} playlist requests per visit)`,
@@ -103,6 +127,29 @@ function videos(v) {
     rows,
   );
   for (const note of v.notes) console.log(`note: ${note}`);
+}
+
+function lighthouseRun(l) {
+  const ms = (s) => spread(s, 0);
+  const rows = [
+    ['largest contentful paint (ms)', ms(l.app.lcp), ms(l.reference.lcp), spread(l.ratio.lcp, 2)],
+    ['first contentful paint (ms)', ms(l.app.fcp), ms(l.reference.fcp), spread(l.ratio.fcp, 2)],
+    ['total blocking time (ms)', ms(l.app.tbt), ms(l.reference.tbt), ''],
+    ['transfer size (KB)', kb(l.app.bytes.median), kb(l.reference.bytes.median), spread(l.ratio.bytes, 2)],
+    ['performance score', ms(l.app.score), ms(l.reference.score), ''],
+  ];
+  table(
+    'Lighthouse mobile (simulated slow 4G, CPU 4x slower)',
+    ['', 'app', 'reference', 'app / reference'],
+    rows,
+  );
+  const lcp = l.app.lcp.median;
+  const ratio = l.ratio.lcp.median;
+  const ok = lcp <= 1900 && ratio <= 1.05;
+  console.log(
+    `LCP ${(lcp / 1000).toFixed(2)} s, ${ratio.toFixed(2)} x the reference, against 1.9 s and 1.05 x: ${ok ? 'within' : 'over'}` +
+      (l.outside ? `; note: ${l.outside} requests to other hosts` : ''),
+  );
 }
 
 export function printReport(results) {
@@ -118,4 +165,5 @@ export function printReport(results) {
   if (results.interactions) interactions(results.interactions);
   if (results.memory) memory(results.memory);
   if (results.videos) videos(results.videos);
+  if (results.lighthouse) lighthouseRun(results.lighthouse);
 }

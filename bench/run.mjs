@@ -3,16 +3,19 @@
 // the video section. A report, never a test: nothing here passes or fails.
 //
 //   npm run bench                      every section
-//   npm run bench -- startup memory    only the named sections (startup, interactions, memory, videos)
+//   npm run bench -- startup memory    only the named sections (see `sections`)
 //   BENCH_RUNS=9 npm run bench         more runs per measure (at least 5)
+//   BENCH_APP_PORT, BENCH_REFERENCE_PORT, BENCH_DPR: see the README
 import { spawn } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
+import { createServer } from 'node:net';
 import { cpus } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildApp, precacheOf } from './build.mjs';
-import { cpuSlowdown, launchBrowser, viewport } from './browser.mjs';
+import { cpuSlowdown, deviceScale, launchBrowser, viewport } from './browser.mjs';
 import { measureInteractions } from './interactions.mjs';
+import { measureLighthouse } from './lighthouse.mjs';
 import { measureMemory } from './memory.mjs';
 import { writeReference } from './reference.mjs';
 import { printReport } from './report.mjs';
@@ -22,10 +25,23 @@ import { measureVideos, videoBuildEnv } from './videos.mjs';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = join(root, 'bench/dist/app');
 const referenceDir = join(root, 'bench/dist/reference');
-const ports = { app: 4320, reference: 4321 };
-const sections = ['startup', 'interactions', 'memory', 'videos'];
+const sections = ['startup', 'interactions', 'memory', 'videos', 'lighthouse'];
 
 const log = (line) => process.stderr.write(`· ${line}\n`);
+
+/** The port the environment names, or one that is free now. */
+function portFrom(name) {
+  const given = Number(process.env[name]);
+  if (given) return Promise.resolve(given);
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolvePort(port));
+    });
+  });
+}
 
 /** Starts scripts/serve.mjs on a port for a folder; resolves once it listens. */
 function serve(dir, port) {
@@ -55,7 +71,16 @@ async function main() {
   const made = await writeReference(root, appDir, referenceDir);
   log(`reference page: ${made.tiles} tiles, ${made.parts} parts, no script`);
 
-  const servers = [await serve(appDir, ports.app), await serve(referenceDir, ports.reference)];
+  // Each server holds its port before the next free one is looked for.
+  const ports = {};
+  const servers = [];
+  for (const [name, dir, variable] of [
+    ['app', appDir, 'BENCH_APP_PORT'],
+    ['reference', referenceDir, 'BENCH_REFERENCE_PORT'],
+  ]) {
+    ports[name] = await portFrom(variable);
+    servers.push(await serve(dir, ports[name]));
+  }
   const browser = await launchBrowser();
   const app = { url: `http://127.0.0.1:${ports.app}/`, dir: appDir };
   const reference = { url: `http://127.0.0.1:${ports.reference}/`, dir: referenceDir };
@@ -64,7 +89,7 @@ async function main() {
     setup: {
       browser: `Chromium ${browser.version()}`,
       machine: `${cpus().length} × ${cpus()[0]?.model ?? 'CPU'}`,
-      viewport: `${viewport.width}x${viewport.height} touch`,
+      viewport: `${viewport.width}x${viewport.height} touch, device pixel ratio ${deviceScale}`,
       cpuSlowdown,
       runs,
     },
@@ -77,6 +102,8 @@ async function main() {
       results.interactions = await measureInteractions(browser, { app, reference, runs, log });
     if (chosen.includes('memory')) results.memory = await measureMemory(browser, { app, runs, log });
     if (chosen.includes('videos')) results.videos = await measureVideos(browser, { app, runs, log });
+    if (chosen.includes('lighthouse'))
+      results.lighthouse = await measureLighthouse({ app, reference, runs, log });
   } finally {
     await browser.close();
     for (const server of servers) server.kill();

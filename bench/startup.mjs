@@ -5,19 +5,24 @@ import { kindOf, sizeOf } from './build.mjs';
 import { newContext, newPage } from './browser.mjs';
 import { summary } from './stats.mjs';
 
-/** How each page shows that its index is there and answers: the tiles, a tile's header, an open tile. */
+/**
+ * How each page shows that its index is there and answers: the tiles, a tile's header, the sign that a
+ * tile has taken the tap (on the tile or inside it), and the entries that an open tile shows.
+ */
 export const targets = {
   app: {
     tile: '[data-tile]',
     count: 13,
     header: '[data-tile] button[aria-expanded]',
-    answered: '[data-tile] button[aria-expanded="true"]',
+    answered: 'button[aria-expanded="true"]',
+    entry: '[class*="children"] button',
   },
   reference: {
     tile: 'details[data-tile]',
     count: 13,
     header: 'details[data-tile] > summary',
-    answered: 'details[data-tile][open]',
+    answered: '[open]',
+    entry: '.entry',
   },
 };
 
@@ -36,9 +41,13 @@ async function serviceWorkerActive(page) {
   });
 }
 
+/** The figures of one start-up, each the end of a frame, in milliseconds from navigation. */
+export const startupFigures = ['visible', 'answered', 'usable'];
+
 /**
- * One start-up: navigation, the frame in which the index is visible, a tap on a tile, the frame in
- * which it has opened. Warm: a first visit fills the caches (and installs the service worker) first.
+ * One start-up: navigation, the frame in which the index is visible, a tap on a tile, the first frame
+ * that shows the tile taking it, and the frame in which the tile is fully open. Warm: a first visit
+ * fills the caches (and installs the service worker) first.
  */
 async function startOnce(browser, url, target, warm) {
   const context = await newContext(browser, { probeOptions: { startup: target } });
@@ -70,14 +79,14 @@ async function startOnce(browser, url, target, warm) {
     await page.goto(url, { waitUntil: 'commit' });
     const visible = await Promise.race([w.visible, timeout(30_000, 'index visible')]);
     await page.touchscreen.tap(visible.x, visible.y);
-    const usable = await Promise.race([w.usable, timeout(30_000, 'tap answered')]);
+    const tapped = await Promise.race([w.usable, timeout(30_000, 'tile open')]);
     const found = await page.evaluate(() => ({
       resources: performance
         .getEntriesByType('resource')
         .map((e) => ({ name: e.name, responseEnd: e.responseEnd, transferSize: e.transferSize })),
       controlled: Boolean(navigator.serviceWorker?.controller),
     }));
-    return { visible: visible.at, usable, ...found };
+    return { visible: visible.at, answered: tapped.answered, usable: tapped.open, ...found };
   } finally {
     await context.close();
   }
@@ -131,13 +140,11 @@ export async function measureStartup(browser, { app, reference, runs, log }) {
   const result = { bytes, referenceBytes, warmFromServiceWorker: controlled };
   for (const mode of ['cold', 'warm']) {
     const { app: a, reference: r } = times[mode];
+    const each = (of) => Object.fromEntries(startupFigures.map((figure) => [figure, summary(of(figure))]));
     result[mode] = {
-      app: { visible: summary(a.map((x) => x.visible)), usable: summary(a.map((x) => x.usable)) },
-      reference: { visible: summary(r.map((x) => x.visible)), usable: summary(r.map((x) => x.usable)) },
-    };
-    result[mode].ratio = {
-      visible: summary(a.map((x, k) => x.visible / r[k].visible)),
-      usable: summary(a.map((x, k) => x.usable / r[k].usable)),
+      app: each((figure) => a.map((x) => x[figure])),
+      reference: each((figure) => r.map((x) => x[figure])),
+      ratio: each((figure) => a.map((x, k) => x[figure] / r[k][figure])),
     };
   }
   return result;

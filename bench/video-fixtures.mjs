@@ -5,10 +5,11 @@ import { crc32, deflateSync } from 'node:zlib';
 export const pageSize = 50;
 export const playlistLength = 250;
 
-// Titles of our own; the even ones contain a "p", the odd ones none, so that one key press finds half.
+// Titles of our own; the even ones contain a "p", the odd ones none, so that the first key of the
+// search text finds half, and each further key fewer, down to one title in eight.
 const withP = ['Sermon part', 'Prayer and hope', 'The promise kept', 'Peace in trials'];
 const withoutP = ['Song of thanks', 'Hymn of the morning', 'Words for the weary', 'Grace and truth'];
-export const searchKey = 'p';
+export const searchText = 'prayer';
 
 export function titleOf(n) {
   return n % 2 === 0

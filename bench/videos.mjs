@@ -1,9 +1,10 @@
 // The video section against routed answers (nothing leaves the machine): the time until a playlist
-// browser has listed 200 cards, one search keystroke over 200 titles, and the frames dropped while
-// scrolling the whole list. Skipped, with a note, while the categories page has no playlist browser.
+// browser shows its first screen of cards after the answers that make its 200 videos, search keys typed
+// over those 200 titles, and the late animation frames while scrolling the whole list. Skipped, with a
+// note, while the categories page has no playlist browser.
 import { newContext, newPage, pointOf, settle, timedKey, timedTap } from './browser.mjs';
-import { pageSize, playlistAnswer, searchKey, thumbnailImage, titleOf } from './video-fixtures.mjs';
-import { summary } from './stats.mjs';
+import { pageSize, playlistAnswer, searchText, thumbnailImage, titleOf } from './video-fixtures.mjs';
+import { median, summary } from './stats.mjs';
 
 /**
  * Build settings for the section: a key of the service's form for each playlist browser, and a loopback
@@ -16,6 +17,10 @@ export const videoBuildEnv = {
 };
 
 const listed = 200;
+const answers = listed / pageSize;
+/** The list of cards on screen, one card, and a card's title, as the probe finds them. */
+const cards = { list: '[role="list"]', card: '[role="listitem"]', title: 'span' };
+const titles = Array.from({ length: listed }, (_, i) => titleOf(i + 1));
 const thumbnailHosts = ['i.ytimg.com', 'i9.ytimg.com'];
 /** The frame interval that the scroll is judged against: 60 frames a second. */
 const frameMs = 1000 / 60;
@@ -63,14 +68,35 @@ async function findBrowser(page, requests) {
   return false;
 }
 
-/** The frame after the answer that completes 200 videos, counted from the tap on the video button. */
+/**
+ * The frame that shows a screen of cards once the answer completing 200 videos has been read, counted
+ * from the tap on the video button, and the cards the list holds then.
+ */
 async function timeToListed(page, start) {
-  const answers = listed / pageSize;
-  await page
-    .waitForFunction((n) => window.__bench.playlistFrames.length >= n, answers, { timeout: 30_000 })
-    .catch(() => {});
-  const frames = await page.evaluate(() => window.__bench.playlistFrames);
-  return { time: frames.length >= answers ? frames[answers - 1] - start : null, answers: frames.length };
+  await page.waitForFunction(() => window.__bench.listed, null, { timeout: 30_000 }).catch(() => {});
+  const { listed: shown, answersRead } = await page.evaluate(() => window.__bench);
+  return { time: shown ? shown.at - start : null, cards: shown?.cards ?? null, answers: answersRead.length };
+}
+
+/**
+ * Types the search text key by key into the whole list of 200, each key once its list is shown; then
+ * clears the field and waits for the whole list. Each key's times, see the probe's armKey.
+ */
+async function typeSearch(page, field) {
+  await field.tap();
+  await settle(page, 300);
+  const keys = [];
+  for (let n = 1; n <= searchText.length; n++) {
+    const text = searchText.slice(0, n);
+    const first = titles.find((t) => t.toLowerCase().includes(text.toLowerCase()));
+    keys.push(await timedKey(page, searchText[n - 1], { text, first, ...cards }));
+    await settle(page, 200);
+  }
+  await field.fill('');
+  await page.getByRole('list', { name: 'Videos' }).waitFor();
+  await field.blur();
+  await settle(page, 500);
+  return keys;
 }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -89,8 +115,9 @@ async function drag(cdp, x, from, distance) {
 }
 
 /**
- * Scrolls the page's largest visible scrolling box from top to end by finger strokes; counts the frames
- * dropped: every animation frame that came one or more intervals late.
+ * Scrolls the page's largest visible scrolling box from top to end by finger strokes; counts the late
+ * animation frames: the main thread's frame callbacks that came one or more 60 Hz intervals late (each
+ * interval missed counts once).
  */
 async function scrollWhole(page, cdp) {
   const box = await page.evaluate(() => {
@@ -121,23 +148,34 @@ async function scrollWhole(page, cdp) {
     await drag(cdp, box.x, from, stroke);
   }
   const stamps = await page.evaluate(() => window.__bench.stopFrames());
-  let dropped = 0;
+  let late = 0;
   let longest = 0;
   for (let i = 1; i < stamps.length; i++) {
     const gap = stamps[i] - stamps[i - 1];
-    dropped += Math.max(0, Math.round(gap / frameMs) - 1);
+    late += Math.max(0, Math.round(gap / frameMs) - 1);
     longest = Math.max(longest, gap);
   }
   const lastTitle = titleOf(listed);
   const reachedEnd = await page.evaluate((t) => document.body.innerText.includes(t), lastTitle);
-  return { frames: stamps.length, dropped, longest, reachedEnd };
+  return { frames: stamps.length, late, longest, reachedEnd };
+}
+
+/** The keys' figures of one run: the first key's, and the median of the later keys' for each. */
+function keyFigures(keys) {
+  const of = (t) => ({ charWork: t.char.work, charLatency: t.char.latency, listLatency: t.list.latency });
+  const later = keys.slice(1).map(of);
+  const mid = Object.fromEntries(Object.keys(of(keys[0])).map((k) => [k, median(later.map((t) => t[k]))]));
+  return { first: of(keys[0]), later: mid, unshown: keys.filter((t) => !t.char.shown).length };
 }
 
 export async function measureVideos(browser, { app, runs, log }) {
-  const context = await newContext(browser, { serviceWorkers: 'block' });
+  const context = await newContext(browser, {
+    serviceWorkers: 'block',
+    probeOptions: { listing: { answers, list: cards.list, card: cards.card } },
+  });
   const requests = [];
   await routeService(context, new URL(app.url).origin, requests);
-  const samples = { listed: [], keystroke: [], keystrokeLatency: [], dropped: [], frames: [], longest: [] };
+  const samples = { listed: [], cards: [], keys: [], late: [], frames: [], longest: [] };
   const notes = [];
   let requestsPerVisit = null;
   try {
@@ -164,25 +202,22 @@ export async function measureVideos(browser, { app, runs, log }) {
           notes.push(
             `run ${i + 1}: ${requests.length} playlist requests, ${list.answers} answers read by fetch`,
           );
-        else samples.listed.push(list.time);
+        else {
+          samples.listed.push(list.time);
+          samples.cards.push(list.cards);
+        }
         requestsPerVisit = requests.length;
 
         const field = searchField(page);
         if (await field.isVisible()) {
-          await field.tap();
-          await settle(page, 300);
-          const t = await timedKey(page, searchKey);
-          samples.keystroke.push(t.work);
-          samples.keystrokeLatency.push(t.latency);
-          await settle(page, 300);
-          await page.keyboard.press('Backspace');
-          await field.blur();
-          await settle(page, 500);
+          const keys = keyFigures(await typeSearch(page, field));
+          samples.keys.push(keys);
+          if (keys.unshown) notes.push(`run ${i + 1}: ${keys.unshown} keys' next frame lacked the text`);
         } else if (i === 0) notes.push('no search field: keystroke not measured');
 
         const scroll = await scrollWhole(page, cdp);
         if (scroll) {
-          samples.dropped.push(scroll.dropped);
+          samples.late.push(scroll.late);
           samples.frames.push(scroll.frames);
           samples.longest.push(scroll.longest);
           if (!scroll.reachedEnd && i === 0)
@@ -196,15 +231,20 @@ export async function measureVideos(browser, { app, runs, log }) {
     await context.close();
   }
   const maybe = (values) => (values.length ? summary(values) : null);
+  const keys = (which) =>
+    Object.fromEntries(
+      ['charWork', 'charLatency', 'listLatency'].map((k) => [k, maybe(samples.keys.map((r) => r[which][k]))]),
+    );
   return {
     skipped: false,
     requestsPerVisit,
     listedMs: maybe(samples.listed),
-    keystroke: { work: maybe(samples.keystroke), latency: maybe(samples.keystrokeLatency) },
+    listedCards: maybe(samples.cards),
+    search: { text: searchText, first: keys('first'), later: keys('later') },
     scroll: {
-      dropped: maybe(samples.dropped),
+      late: maybe(samples.late),
       frames: maybe(samples.frames),
-      droppedPercent: maybe(samples.dropped.map((d, k) => (100 * d) / (samples.frames[k] + d))),
+      latePercent: maybe(samples.late.map((d, k) => (100 * d) / (samples.frames[k] + d))),
       longestMs: maybe(samples.longest),
     },
     notes,
