@@ -9,7 +9,8 @@ const tileHeader = '[data-tile] button[aria-expanded]';
 const entry = '[data-tile] [class*="children"] button';
 const tab = (i) => `nav[aria-label="Sections"] [role="tab"]:nth-child(${i + 1})`;
 const card = '[data-list-card] button';
-const firstTitle = (family) => JSON.parse(readFileSync(`content/${family}/entries.json`, 'utf8'))[0].title;
+const firstTitle = (family) =>
+  JSON.parse(readFileSync(new URL(`../content/${family}/entries.json`, import.meta.url), 'utf8'))[0].title;
 /** What the frame after a tab switch must show: the tab's list with its first screen drawn. */
 const tabScreen = (first, item) => ({ list: '[data-tab-list]', card: item, first });
 const tabs = [

@@ -1,8 +1,13 @@
 import { Fragment } from 'preact';
+import { useMemo } from 'preact/hooks';
 import { CardGap, ListCard } from '../ui/ListCard';
+import { useStaged } from '../ui/staged';
 import type { ListEntry } from './records';
 
-/** The cards of a list, each opening its record, with the 2-px gaps where the entries have them. */
+/**
+ * The cards of a list, each opening its record, with the 2-px gaps where the entries have them. A long
+ * list is drawn a screenful at a time, from the top, in the frames after it is shown.
+ */
 export function EntryCards({
   entries,
   open,
@@ -10,9 +15,10 @@ export function EntryCards({
   entries: readonly ListEntry[];
   open: (record: number) => void;
 }) {
-  return (
-    <>
-      {entries.map((entry) => (
+  // Made once: the cards already drawn are the same elements at every step, so they are not drawn again.
+  const cards = useMemo(
+    () =>
+      entries.map((entry) => (
         <Fragment key={entry.position}>
           <ListCard
             title={entry.title}
@@ -22,7 +28,9 @@ export function EntryCards({
           />
           {entry.gapAfter !== false && <CardGap />}
         </Fragment>
-      ))}
-    </>
+      )),
+    [entries, open],
   );
+  const shown = useStaged(entries.length);
+  return <>{cards.slice(0, shown)}</>;
 }

@@ -1,6 +1,4 @@
 import type { ComponentChildren } from 'preact';
-import { Icon } from './Icon';
-import { arrowRightIcon } from './icons';
 import styles from './ListCard.module.css';
 
 /** A white list card holding one dense row; with a title and a credit, it shows a right arrow. */
@@ -13,17 +11,18 @@ export function ListCard(props: {
 }) {
   return (
     <div class={styles.card} data-list-card>
-      <button type="button" class={styles.row} onClick={props.onTap}>
+      <button
+        type="button"
+        class={props.children ? styles.row : `${styles.row} ${styles.arrow}`}
+        onClick={props.onTap}
+      >
         {props.children ?? (
-          <>
-            <span class={styles.texts}>
-              <span class={styles.title} style={{ fontSize: `${props.titleSize ?? 20}px` }}>
-                {props.title}
-              </span>
-              <span class={styles.subtitle}>{props.credit}</span>
+          <span class={styles.texts}>
+            <span class={styles.title} style={{ fontSize: `${props.titleSize ?? 20}px` }}>
+              {props.title}
             </span>
-            <Icon path={arrowRightIcon} color="#000" />
-          </>
+            <span class={styles.subtitle}>{props.credit}</span>
+          </span>
         )}
       </button>
     </div>

@@ -23,9 +23,5 @@ export {
   mdiChevronRight as chevronRightIcon,
   mdiFormatPaint as paintRollerIcon,
 } from '@mdi/js';
-export {
-  mdiChevronRight as arrowRightIcon,
-  mdiMusicNote as musicNoteIcon,
-  mdiMicrophone as microphoneIcon,
-} from '@mdi/js';
+export { mdiMusicNote as musicNoteIcon, mdiMicrophone as microphoneIcon } from '@mdi/js';
 export { mdiPlay as playIcon, mdiStop as stopIcon } from '@mdi/js';

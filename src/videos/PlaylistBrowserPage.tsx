@@ -84,12 +84,30 @@ function OnlineView({ state, copy }: { state: PlaylistBrowserState; copy: Browse
   );
 }
 
+/**
+ * Runs `then` once the next frame has been drawn: an intersection observer first reports in a task after
+ * the frame in which it began. No timer is involved, so nothing here waits on the page's clock.
+ */
+function afterNextFrame(then: () => void) {
+  const observer = new IntersectionObserver(() => {
+    observer.disconnect();
+    then();
+  });
+  observer.observe(document.documentElement);
+}
+
 function SearchBar({ state }: { state: PlaylistBrowserState }) {
   const [id] = useState(() => `video-search-${++searchFields}`);
+  // The field's own text: the typed character is drawn first, the list filtered in the next frame.
+  const [text, setText] = useState(state.query);
+  const onInput = (value: string) => {
+    setText(value);
+    afterNextFrame(() => state.search(value));
+  };
   return (
     <div class={styles.searchStrip} style={{ background: ThemePalette.color1 }}>
       <div class={styles.searchBox}>
-        <div class={`${styles.field} ${state.query ? styles.filled : ''}`}>
+        <div class={`${styles.field} ${text ? styles.filled : ''}`}>
           <span class={styles.magnifier}>
             <Icon path={searchIcon} />
           </span>
@@ -100,8 +118,8 @@ function SearchBar({ state }: { state: PlaylistBrowserState }) {
             enterKeyHint="search"
             autoComplete="off"
             placeholder="Search"
-            value={state.query}
-            onInput={(event) => state.search(event.currentTarget.value)}
+            value={text}
+            onInput={(event) => onInput(event.currentTarget.value)}
           />
           <label class={styles.label} for={id}>
             Search
