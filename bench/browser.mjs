@@ -18,6 +18,9 @@ export async function launchBrowser() {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      // Chromium slows down frames that draw nothing new, as the probe's frame counter's are while a
+      // list scrolls on the compositor: the count would then be of the browser's saving, not of lateness.
+      '--disable-features=ThrottleRepeatedNoDamageFrames',
     ],
   });
   return browser;

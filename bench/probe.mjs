@@ -28,18 +28,17 @@ export function probe(options) {
 
   /**
    * Resolves at the end of the first frame, from the next one on, that was drawn with `test()` true,
-   * with `test`'s answer. The test runs just after each frame, so it sees what that frame drew.
+   * with `test`'s answer. The test runs in the frame's own callback, after the page's callbacks of that
+   * frame (they asked for it earlier), so it sees what the frame is about to draw; a change made between
+   * two frames counts for the later one.
    */
   const frameWhere = (test) =>
     new Promise((resolve) => {
       const look = () =>
-        requestAnimationFrame(() =>
-          afterTask(() => {
-            const found = test();
-            if (found) resolve({ at: performance.now(), found });
-            else look();
-          }),
-        );
+        requestAnimationFrame(() => {
+          const found = test();
+          afterTask(() => (found ? resolve({ at: performance.now(), found }) : look()));
+        });
       look();
     });
 
@@ -73,7 +72,7 @@ export function probe(options) {
    * Times the page's answer to an event whose handling starts now (`began`, the input's own creation
    * time being `created`): `latency` runs from the input to the end of the next frame; `work` counts the
    * main thread's share of it, the handling and the frame's own work, without the wait for the frame.
-   * `check`, run just after that frame, tells whether it drew what the input asked for.
+   * `check`, run as that frame begins, tells whether it draws what the input asked for.
    */
   const answer = (created, began, check = () => true) =>
     new Promise((resolve) => {
@@ -81,10 +80,11 @@ export function probe(options) {
       afterTask(() => (handled ??= performance.now()));
       requestAnimationFrame(() => {
         const frameStart = performance.now();
+        const shown = check();
         afterTask(() => {
           const end = performance.now();
           const idle = Math.max(0, frameStart - (handled ?? frameStart));
-          resolve({ start: created, latency: end - created, work: end - began - idle, shown: check() });
+          resolve({ start: created, latency: end - created, work: end - began - idle, shown });
         });
       });
     });

@@ -5,11 +5,19 @@ import { crc32, deflateSync } from 'node:zlib';
 export const pageSize = 50;
 export const playlistLength = 250;
 
-// Titles of our own; the even ones contain a "p", the odd ones none, so that the first key of the
-// search text finds half, and each further key fewer, down to one title in eight.
-const withP = ['Sermon part', 'Prayer and hope', 'The promise kept', 'Peace in trials'];
-const withoutP = ['Song of thanks', 'Hymn of the morning', 'Words for the weary', 'Grace and truth'];
+// Titles of our own. The odd ones hold no "p"; the even ones hold longer and longer beginnings of the
+// search text, so that its first key finds half the titles and each further key drops some of those on
+// the screen of results before it.
 export const searchText = 'prayer';
+const withP = [
+  'Sermon part',
+  'The promise kept',
+  'Practice of peace',
+  'Praying together',
+  'Prayed for the sick',
+  'Prayer and hope',
+];
+const withoutP = ['Song of thanks', 'Hymn of the morning', 'Words for the weary', 'Grace and truth'];
 
 export function titleOf(n) {
   return n % 2 === 0

@@ -25,7 +25,7 @@ const thumbnailHosts = ['i.ytimg.com', 'i9.ytimg.com'];
 /** The frame interval that the scroll is judged against: 60 frames a second. */
 const frameMs = 1000 / 60;
 const scrollStroke = 600;
-/** Pixels per second of a finger stroke. */
+/** Pixels per second of a finger stroke: a quick one, 60 px a frame. */
 const dragSpeed = 3600;
 
 const searchField = (page) => page.getByLabel('Search').or(page.getByPlaceholder('Search')).first();
@@ -99,19 +99,20 @@ async function typeSearch(page, field) {
   return keys;
 }
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** One finger stroke upwards at about `dragSpeed`, in moves one frame apart, then let go. */
-async function drag(cdp, x, from, distance) {
-  const step = (dragSpeed * frameMs) / 1000;
-  const touch = (type, y) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', from);
-  for (let moved = step; moved <= distance; moved += step) {
-    await sleep(frameMs);
-    await touch('touchMove', from - moved);
-  }
-  await touch('touchEnd');
+/**
+ * One finger stroke upwards at `dragSpeed`, then let go without a fling. The browser makes the touch
+ * moves itself, one a frame as a screen's input comes; moves sent from here one by one would come at
+ * their own pace, and the browser would hold frames back waiting for them.
+ */
+function drag(cdp, x, from, distance) {
+  return cdp.send('Input.synthesizeScrollGesture', {
+    x,
+    y: from,
+    yDistance: -distance,
+    speed: dragSpeed,
+    gestureSourceType: 'touch',
+    preventFling: true,
+  });
 }
 
 /**
@@ -165,7 +166,13 @@ function keyFigures(keys) {
   const of = (t) => ({ charWork: t.char.work, charLatency: t.char.latency, listLatency: t.list.latency });
   const later = keys.slice(1).map(of);
   const mid = Object.fromEntries(Object.keys(of(keys[0])).map((k) => [k, median(later.map((t) => t[k]))]));
-  return { first: of(keys[0]), later: mid, unshown: keys.filter((t) => !t.char.shown).length };
+  return {
+    first: of(keys[0]),
+    later: mid,
+    unshown: keys.filter((t) => !t.char.shown).length,
+    // A key whose results were on screen already times nothing of the list.
+    unchanged: keys.filter((t) => t.list.latency <= t.char.latency).length,
+  };
 }
 
 export async function measureVideos(browser, { app, runs, log }) {
@@ -213,6 +220,7 @@ export async function measureVideos(browser, { app, runs, log }) {
           const keys = keyFigures(await typeSearch(page, field));
           samples.keys.push(keys);
           if (keys.unshown) notes.push(`run ${i + 1}: ${keys.unshown} keys' next frame lacked the text`);
+          if (keys.unchanged) notes.push(`run ${i + 1}: ${keys.unchanged} keys changed no card on screen`);
         } else if (i === 0) notes.push('no search field: keystroke not measured');
 
         const scroll = await scrollWhole(page, cdp);

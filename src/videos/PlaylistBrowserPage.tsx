@@ -98,16 +98,10 @@ function afterNextFrame(then: () => void) {
 
 function SearchBar({ state }: { state: PlaylistBrowserState }) {
   const [id] = useState(() => `video-search-${++searchFields}`);
-  // The field's own text: the typed character is drawn first, the list filtered in the next frame.
-  const [text, setText] = useState(state.query);
-  const onInput = (value: string) => {
-    setText(value);
-    afterNextFrame(() => state.search(value));
-  };
   return (
     <div class={styles.searchStrip} style={{ background: ThemePalette.color1 }}>
       <div class={styles.searchBox}>
-        <div class={`${styles.field} ${text ? styles.filled : ''}`}>
+        <div class={`${styles.field} ${state.query ? styles.filled : ''}`}>
           <span class={styles.magnifier}>
             <Icon path={searchIcon} />
           </span>
@@ -118,8 +112,13 @@ function SearchBar({ state }: { state: PlaylistBrowserState }) {
             enterKeyHint="search"
             autoComplete="off"
             placeholder="Search"
-            value={text}
-            onInput={(event) => onInput(event.currentTarget.value)}
+            // The field keeps its own text, so the typed character is drawn at once, and the search
+            // follows in the next frame; a field made again starts with the search text.
+            defaultValue={state.query}
+            onInput={(event) => {
+              const text = event.currentTarget.value;
+              afterNextFrame(() => state.search(text));
+            }}
           />
           <label class={styles.label} for={id}>
             Search
@@ -136,14 +135,15 @@ function Results({ state, copy }: { state: PlaylistBrowserState; copy: BrowserCo
   if (found.length === 0) {
     return <Notice icon={dissatisfiedIcon} iconSize={120} text={noResultText} size={21} weight={600} />;
   }
-  // Its own scroll position, and no say over the search bar.
+  // Its own scroll position, and no say over the search bar. A card stays with its video, so a video
+  // still found after a key press keeps its card as it is.
   return (
     <GrowingList
       key="found"
       class={styles.list}
       label="Search results"
       items={found}
-      render={(video, index) => <VideoItem key={index} video={video} card="VideoItem" />}
+      render={(video) => <VideoItem key={video} video={video} card="VideoItem" />}
     />
   );
 }
