@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { partFormats } from './contentTable';
 import { partTextProblems } from './partFormat';
-import { partPlace, partTextPath, teachingSeries } from './series';
+import { partPlace, partTextPath, teachingSeries } from '../../src/teachings/series';
 
 const allParts = teachingSeries.flatMap((series) => series.parts.map((part) => ({ series, part })));
 const formatOf = new Map(partFormats.map((format) => [format.file, format]));
