@@ -1,119 +1,17 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { hymnNumbers } from './hymnTable';
+import { findingText, type Finding } from '../fault';
+import { checkHymnBody } from './hymnBody';
 import {
-  checkHymnBody,
-  checkPoemBody,
-  completeListProblems,
-  entryListProblems,
-  hymnEntryProblems,
-  hymnRecordProblems,
-  hymnTotalProblems,
+  hymnEntryFindings,
+  hymnRecordFindings,
+  objectLines,
   parseContentJson,
-  poemEntryProblems,
-  poemRecordProblems,
-  poemTotalProblems,
-  recordListProblems,
-  type Family,
-} from './lyricsFormat';
-import { poemNumbers } from './poemTable';
+  poemEntryFindings,
+  poemRecordFindings,
+} from './listFiles';
+import { checkPoemBody } from './poemBody';
 
-interface FamilyCheck<M> {
-  family: Family;
-  folder: string;
-  numbers: readonly number[];
-  checkBody: (number: number, body: string) => { measure: M; problems: string[] };
-  totals: (measures: ReadonlyMap<number, M>) => string[];
-  record: (record: unknown) => string[];
-  entry: (entry: unknown) => string[];
-}
-
-type Row = { number?: unknown; position?: unknown };
-
-function readList(path: string) {
-  if (!existsSync(path)) return undefined;
-  const { data, problems } = parseContentJson(readFileSync(path, 'utf8'), path);
-  return { rows: (Array.isArray(data) ? data : []) as Row[], problems };
-}
-
-// Checks whatever part of the content this worktree holds; totals wait for every body.
-function checkFamily<M>({ family, folder, numbers, checkBody, totals, record, entry }: FamilyCheck<M>) {
-  const bodyDir = `${folder}/bodies`;
-  const bodyFiles = existsSync(bodyDir) ? readdirSync(bodyDir) : [];
-  const bodies = new Map<number, string>();
-  for (const n of numbers) {
-    if (bodyFiles.includes(`${n}.txt`)) bodies.set(n, readFileSync(`${bodyDir}/${n}.txt`, 'utf8'));
-  }
-  const records = readList(`${folder}/records.json`);
-  const entries = readList(`${folder}/entries.json`);
-  const recordRows = new Map((records?.rows ?? []).map((r) => [r.number, r]));
-  const present = [...new Set([...bodies.keys(), ...numbers.filter((n) => recordRows.has(n))])].sort(
-    (a, b) => a - b,
-  );
-
-  describe(`${family} content`, () => {
-    it('holds a body file only for a record that exists', () => {
-      expect(bodyFiles.filter((file) => !numbers.some((n) => file === `${n}.txt`))).toEqual([]);
-    });
-
-    it.each(present)(`${family} %i keeps its format`, (n) => {
-      const body = bodies.get(n);
-      const row = recordRows.get(n);
-      expect([
-        ...(body === undefined ? [] : checkBody(n, body).problems),
-        ...(row ? record(row) : []),
-      ]).toEqual([]);
-    });
-
-    it.runIf(records)('records.json is in its written form, in order, one record per body', () => {
-      expect([
-        ...records!.problems,
-        ...recordListProblems(family, records!.rows, [...bodies.keys()]),
-      ]).toEqual([]);
-    });
-
-    it.each((entries?.rows ?? []).map((row) => [row.position, row] as const))(
-      `${family} entry %s keeps its row of the list`,
-      (_, row) => {
-        expect(entry(row)).toEqual([]);
-      },
-    );
-
-    it.runIf(entries)('entries.json is in its written form, in order, opening records that exist', () => {
-      expect([...entries!.problems, ...entryListProblems(family, entries!.rows, records?.rows)]).toEqual([]);
-    });
-
-    it.runIf(bodies.size === numbers.length)(
-      'the bodies reach their totals and the lists are complete',
-      () => {
-        const measures = new Map([...bodies].map(([n, body]) => [n, checkBody(n, body).measure]));
-        expect([
-          ...totals(measures),
-          ...completeListProblems(family, records?.rows ?? [], entries?.rows ?? []),
-        ]).toEqual([]);
-      },
-    );
-  });
-}
-
-checkFamily({
-  family: 'hymn',
-  folder: 'content/hymns',
-  numbers: hymnNumbers,
-  checkBody: checkHymnBody,
-  totals: hymnTotalProblems,
-  record: hymnRecordProblems,
-  entry: hymnEntryProblems,
-});
-checkFamily({
-  family: 'poem',
-  folder: 'content/poems',
-  numbers: poemNumbers,
-  checkBody: checkPoemBody,
-  totals: poemTotalProblems,
-  record: poemRecordProblems,
-  entry: poemEntryProblems,
-});
+const texts = (findings: readonly Finding[]) => findings.map(findingText);
 
 const words = ['ጌታ', 'ሆይ', 'ስምህ', 'ይባረክ', 'ለዘላለም', 'ክብር', 'ምስጋና', 'ይሁን'];
 const verse = (i: number) => `${words[i % 8]} ${words[(i + 3) % 8]} ${words[(i + 5) % 8]}`;
@@ -139,12 +37,12 @@ const poemSix = (() => {
 
 describe('the format check', () => {
   it('accepts well formed bodies', () => {
-    expect(checkHymnBody(1, hymnOne).problems).toEqual([]);
-    expect(checkPoemBody(6, poemSix).problems).toEqual([]);
+    expect(texts(checkHymnBody(1, hymnOne).findings)).toEqual([]);
+    expect(texts(checkPoemBody(6, poemSix).findings)).toEqual([]);
   });
 
   it.each([
-    ['hymn', 'a trimmed closing blank', hymnOne.slice(0, -1), /ends with a line break/],
+    ['hymn', 'a trimmed closing blank', hymnOne.slice(0, -1), /a line break at the end/],
     [
       'hymn',
       'a doubled break line',
@@ -153,10 +51,25 @@ describe('the format check', () => {
     ],
     ['hymn', 'CRLF line ends', hymnOne.replaceAll('\n', '\r\n'), /carriage return/],
     ['hymn', 'a repeat mark of no known form', hymnOne.replace('(፪x)', '(፫)'), /repeat mark "\(፫\)"/],
-    ['hymn', 'a label run into its word', hymnOne.replace('አዝ፦ ', 'አዝ፦'), /1 labels run into the next word/],
-    ['hymn', 'a digit', hymnOne.replace('(፪x)', '(2x)'), /holds "2"/],
-    ['poem', 'a trimmed trailing blank', poemSix.replace('፤ \n', '፤\n'), /endOneBlank is 0, not 1/],
-    ['poem', 'a trimmed break line', poemSix.replace('\n \n', '\n\n'), /oneBlankBreaks is 0, not 1/],
+    [
+      'hymn',
+      'a label run into its word',
+      hymnOne.replace('አዝ፦ ', 'አዝ፦'),
+      /labels run into the next word: 1 — the format wants 0/,
+    ],
+    ['hymn', 'a digit', hymnOne.replace('(፪x)', '(2x)'), /"2" \(U\+0032\)/],
+    [
+      'poem',
+      'a trimmed trailing blank',
+      poemSix.replace('፤ \n', '፤\n'),
+      /lines ending in one blank: 0 — the format wants 1/,
+    ],
+    [
+      'poem',
+      'a trimmed break line',
+      poemSix.replace('\n \n', '\n\n'),
+      /break lines of one blank: 0 — the format wants 1/,
+    ],
     [
       'poem',
       'a doubled break line',
@@ -166,84 +79,105 @@ describe('the format check', () => {
     ['poem', 'CRLF line ends', poemSix.replaceAll('\n', '\r\n'), /carriage return/],
   ] as const)('catches in a %s body %s', (family, _, body, problem) => {
     const check = family === 'hymn' ? checkHymnBody(1, body) : checkPoemBody(6, body);
-    expect(check.problems.join('\n')).toMatch(problem);
+    expect(texts(check.findings).join('\n')).toMatch(problem);
+  });
+
+  it('places a body fault at its line of the file', () => {
+    const { findings } = checkHymnBody(1, hymnOne.replace('\n \n', '\n \n \n'));
+    expect(findings.find((f) => f.wrong === 'two break lines follow each other')?.line).toBe(8);
+  });
+
+  it('places a record fault at the line of its record', () => {
+    const text =
+      JSON.stringify(
+        [
+          { number: 1, title: 'ሀ' },
+          { number: 2, title: 'ለ' },
+        ],
+        null,
+        2,
+      ) + '\n';
+    expect([...objectLines(text, 'number')]).toEqual([
+      [1, 3],
+      [2, 7],
+    ]);
   });
 
   it.each([
     [
       'hymn 6 title trimmed',
-      hymnRecordProblems,
+      hymnRecordFindings,
       { number: 6, title: 'ሰላም ለአንተ' },
-      /title ends with 0 blanks, not 1/,
+      /title ends with 0 blanks — the format wants 1/,
     ],
     [
       'hymn 20 title with one leading blank',
-      hymnRecordProblems,
+      hymnRecordFindings,
       { number: 20, title: ' ሰላም ለአንተ' },
-      /title begins with 1 blanks, not 2/,
+      /title begins with 1 blanks — the format wants 2/,
     ],
     [
       'hymn 18 title indented by three',
-      hymnRecordProblems,
+      hymnRecordFindings,
       { number: 18, title: 'ሰላም\n   ለአንተ' },
       /two lines joined by "\\n" and 4 blanks/,
     ],
     [
       'hymn 26 without its title size',
-      hymnRecordProblems,
+      hymnRecordFindings,
       { number: 26, title: 'ሰላም' },
-      /keys number, title, not number, title, titleSize/,
+      /keys number, title — the format wants number, title, titleSize/,
     ],
     [
       'poem 20 title without its indent',
-      poemRecordProblems,
+      poemRecordFindings,
       { number: 20, title: 'ሰላም\nለአንተ' },
       /two lines joined by "\\n" and 1 blanks/,
     ],
     [
       'poem 23 title with an ASCII "?"',
-      poemRecordProblems,
+      poemRecordFindings,
       { number: 23, title: 'ሰላም?' },
       /does not end with "？"/,
     ],
     [
       'poem 227 title joined by blanks',
-      poemRecordProblems,
+      poemRecordFindings,
       { number: 227, title: 'ሰላም ለአንተ' },
       /not joined by "_"/,
     ],
     [
       'hymn entry 48 with a gap',
-      hymnEntryProblems,
+      hymnEntryFindings,
       { position: 48, title: 'ሰላም', credit: 'ዘማሪ', record: 16 },
       /keys .*gapAfter/,
     ],
     [
       'hymn entry 1 opening another record',
-      hymnEntryProblems,
+      hymnEntryFindings,
       { position: 1, title: 'ሰላም', credit: 'ዘማሪ', record: 55 },
-      /opens record 55, not 62/,
+      /opens record 55 — the format wants record 62/,
     ],
     [
       'poem entry 35 with a credit',
-      poemEntryProblems,
+      poemEntryFindings,
       { position: 35, title: 'ሰላም', credit: 'ገጣሚ', record: 28 },
       /credit is not empty/,
     ],
   ] as const)('catches %s', (_, check, row, problem) => {
-    expect(check(row).join('\n')).toMatch(problem);
+    expect(texts(check(row)).join('\n')).toMatch(problem);
   });
 
   it('accepts the title forms that stand apart', () => {
     const rows = [
-      [hymnRecordProblems, { number: 6, title: 'ሰላም ለአንተ ' }],
-      [hymnRecordProblems, { number: 18, title: 'ሰላም\n    ለአንተ' }],
-      [hymnRecordProblems, { number: 26, title: 'ሰላም', titleSize: 19 }],
-      [poemRecordProblems, { number: 20, title: 'ሰላም\n ለአንተ' }],
-      [poemRecordProblems, { number: 35, title: 'ሀ - ለ - ሐ - መ' }],
-      [poemRecordProblems, { number: 228, title: 'ሰላም_ለአንተ ' }],
+      [hymnRecordFindings, { number: 6, title: 'ሰላም ለአንተ ' }],
+      [hymnRecordFindings, { number: 18, title: 'ሰላም\n    ለአንተ' }],
+      [hymnRecordFindings, { number: 26, title: 'ሰላም', titleSize: 19 }],
+      [poemRecordFindings, { number: 20, title: 'ሰላም\n ለአንተ' }],
+      [poemRecordFindings, { number: 35, title: 'ሀ - ለ - ሐ - መ' }],
+      [poemRecordFindings, { number: 228, title: 'ሰላም_ለአንተ ' }],
     ] as const;
-    expect(rows.flatMap(([check, row]) => check(row))).toEqual([]);
+    expect(texts(rows.flatMap(([check, row]) => check(row)))).toEqual([]);
   });
 
   it.each([
@@ -251,6 +185,6 @@ describe('the format check', () => {
     ['escaped characters', '[\n  {\n    "title": "\\u1230"\n  }\n]\n'],
     ['no final newline', JSON.stringify([{ number: 1 }], null, 2)],
   ])('catches a JSON file with %s', (_, text) => {
-    expect(parseContentJson(text, 'records.json').problems).toHaveLength(1);
+    expect(parseContentJson(text).findings).toHaveLength(1);
   });
 });

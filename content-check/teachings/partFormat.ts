@@ -1,7 +1,13 @@
+import { finding, miscount, type Finding } from '../fault';
 import { distinctiveSigns, unusualSeparators, type PartFormat } from './contentTable';
+import { totalsBySign, type TalliedText } from './corpusTotals';
+import { tallyText } from './tally';
 
 const codePoints = (text: string) => Array.from(text).length;
 const isBlankLine = (line: string) => /^ *$/.test(line);
+const quote = (text: string) => JSON.stringify(text);
+const lineAt = (text: string, index: number) => text.slice(0, index).split('\n').length;
+const signName = (sign: string) => totalsBySign.get(sign)?.what ?? quote(sign);
 
 function expectedHeading(format: PartFormat, number: number): string {
   switch (format.heading) {
@@ -17,66 +23,124 @@ function expectedHeading(format: PartFormat, number: number): string {
   }
 }
 
-/** Every way in which a part text departs from its format; empty when it is well formed. */
-export function partTextProblems(text: string, format: PartFormat, number: number): string[] {
-  const problems: string[] = [];
-  const fail = (problem: string) => problems.push(`${format.file}: ${problem}`);
+const headingName = (heading: string) =>
+  heading.endsWith('  ')
+    ? `${quote(heading.trimEnd())} and ${heading.length - heading.trimEnd().length} blanks`
+    : quote(heading);
 
-  if (text.includes('\r')) fail('has a carriage return');
-  if (codePoints(text) !== format.characters)
-    fail(`has ${codePoints(text)} characters, not ${format.characters}`);
+/** Whether a text uses a sign in the way its row of the content table means it. */
+function usesSign(sign: string, text: TalliedText): boolean {
+  const total = totalsBySign.get(sign);
+  return total ? total.count(text) > 0 : text.text.includes(sign);
+}
+
+/** Every way in which a part text departs from its format; empty when it is well formed. */
+export function partTextFindings(text: string, format: PartFormat, number: number): Finding[] {
+  return [...layoutFindings(text, format, number), ...signFindings(text, format)];
+}
+
+/** Heading, continuation, paragraphs and closing of a part text. */
+function layoutFindings(text: string, format: PartFormat, number: number): Finding[] {
+  const found: Finding[] = [];
+  const fail = (wrong: string, wants: string, line?: number) => found.push(finding(wrong, wants, line));
+
+  if (text.includes('\r')) fail('a carriage return', 'line feeds alone', lineAt(text, text.indexOf('\r')));
+  found.push(...miscount('characters', codePoints(text), format.characters));
 
   const blankBefore = format.heading === 'blankBefore' || format.heading === 'blankBeforeAfter';
   const lead = blankBefore ? ' \n' : '\n';
   if (!text.startsWith(lead) || (!blankBefore && text.startsWith(' '))) {
-    fail(`does not begin with ${JSON.stringify(lead)}`);
-    return problems;
+    fail(`the text begins with ${quote(text.slice(0, 2))}`, `${quote(lead)} before the heading line`, 1);
+    return found;
   }
   const lines = text.slice(lead.length).split('\n');
   const heading = expectedHeading(format, number);
-  if (lines[0] !== heading) fail(`heading line is ${JSON.stringify(lines[0].slice(0, 40))}`);
+  if (lines[0] !== heading) fail(`the heading line ${quote(lines[0].slice(0, 40))}`, headingName(heading), 2);
 
   let rest = lines.slice(1);
   const continued = rest[0] === ' ...የቀጠለ';
-  if (continued !== (format.continuation === 'fromPrevious')) fail('continuation line is wrong');
+  if (continued && format.continuation !== 'fromPrevious') {
+    fail('a continuation line', 'none: this part does not continue the one before', 3);
+  }
+  if (!continued && format.continuation === 'fromPrevious') {
+    fail(`${quote(rest[0] ?? '')} after the heading`, 'the continuation line " ...የቀጠለ"', 3);
+  }
   if (continued) rest = rest.slice(1);
+  const lineOfRest = (index: number) => index + (continued ? 4 : 3);
 
   const separators = rest.map((line, index) => ({ line, index })).filter(({ line }) => isBlankLine(line));
-  if (separators.length !== format.paragraphs) {
-    fail(`has ${separators.length} paragraphs, not ${format.paragraphs}`);
+  found.push(...miscount('paragraphs', separators.length, format.paragraphs));
+  if (separators[0]?.index !== 0) {
+    fail('no blank line after the heading', 'a blank line before the first paragraph', lineOfRest(0));
   }
-  if (separators[0]?.index !== 0) fail('no blank line after the heading');
-  if (isBlankLine(rest[rest.length - 1] ?? '')) fail('ends with a blank line');
-  separators.forEach(({ line, index }, n) => {
-    if (index > 0 && isBlankLine(rest[index - 1])) fail('two blank lines in a row');
-    const unusual = unusualSeparators[format.file];
-    const expectUnusual = unusual && unusual.afterHeading === (n === 0) && line.length === unusual.blanks;
-    if (line !== ' ' && !expectUnusual) fail(`blank line ${n + 1} holds ${line.length} blanks`);
-  });
+  if (isBlankLine(rest[rest.length - 1] ?? '')) {
+    fail('the text ends with a blank line', 'the last paragraph last', lineOfRest(rest.length - 1));
+  }
   const unusual = unusualSeparators[format.file];
+  separators.forEach(({ line, index }, n) => {
+    if (index > 0 && isBlankLine(rest[index - 1])) {
+      fail('two blank lines in a row', 'one blank line between paragraphs', lineOfRest(index));
+    }
+    const expectUnusual = unusual && unusual.afterHeading === (n === 0) && line.length === unusual.blanks;
+    if (line !== ' ' && !expectUnusual) {
+      fail(`blank line ${n + 1} holds ${line.length} blanks`, 'one blank', lineOfRest(index));
+    }
+  });
   if (unusual && !separators.some(({ line }) => line.length === unusual.blanks)) {
-    fail(`lacks its blank line of ${unusual.blanks} blanks`);
+    const where = unusual.afterHeading ? 'right after the heading' : 'between two paragraphs';
+    fail(`no blank line of ${unusual.blanks} blanks`, `one ${where}`);
   }
 
+  const announced = text.lastIndexOf('ይቀጥላል...');
   if (format.continuation === 'intoNext') {
     const ending = format.file === 'hatiate1' ? '  ይቀጥላል... ' : '\n    ይቀጥላል...';
-    if (!text.endsWith(ending)) fail(`does not end with ${JSON.stringify(ending)}`);
-  } else if (text.includes('ይቀጥላል...')) fail('announces a continuation');
-
-  if (!text.includes('👉')) fail('has no 👉');
-  for (const sign of format.signs) if (!text.includes(sign)) fail(`lacks ${JSON.stringify(sign)}`);
-  for (const sign of distinctiveSigns) {
-    if (text.includes(sign) && !format.signs.some((listed) => listed.includes(sign))) {
-      fail(`uses ${JSON.stringify(sign)}`);
+    if (!text.endsWith(ending)) {
+      fail(
+        `the text ends with ${quote(text.slice(-ending.length))}`,
+        quote(ending),
+        lineAt(text, text.length),
+      );
     }
+  } else if (announced >= 0) {
+    fail('"ይቀጥላል..."', 'none: the next part does not continue this one', lineAt(text, announced));
   }
-  if (text.includes('♻') && !text.includes('♻\uFE0F')) fail('♻ without its variation selector');
+
   if (format.mainPoint) {
     const first = rest[1] ?? '';
     const indent = format.file === 'tensaenamot2' ? ' '.repeat(9) : ' ';
-    if (!first.startsWith(indent + format.mainPoint))
-      fail(`first line does not open with ${format.mainPoint}`);
+    if (!first.startsWith(indent + format.mainPoint)) {
+      const opening = quote(first.slice(0, indent.length + format.mainPoint.length));
+      fail(`the first line opens with ${opening}`, quote(indent + format.mainPoint), lineOfRest(1));
+    }
   }
-  if (/[٠-٩०-९]/.test(text)) fail('has non-ASCII digits');
-  return problems;
+  return found;
+}
+
+/** The markers and signs of a part text: where they stand, and whether its row lists them. */
+function signFindings(text: string, format: PartFormat): Finding[] {
+  const found: Finding[] = [];
+  const fail = (wrong: string, wants: string, line?: number) => found.push(finding(wrong, wants, line));
+  const tallied = { text, tally: tallyText(text) };
+  found.push(...tallied.tally.misplaced);
+  if (!text.includes('👉')) fail('no 👉', 'at least one 👉');
+  for (const sign of format.signs) {
+    if (!usesSign(sign, tallied)) fail(`no ${signName(sign)}`, 'them, as the row of this text lists them');
+  }
+  // Distinctive signs may not stand anywhere in another text; the others not in the use their row means.
+  const unlisted = (sign: string) => !format.signs.some((listed) => listed.includes(sign));
+  const unlistedNoted = (wrong: string, line?: number) =>
+    fail(wrong, 'none in this text, as its row does not list them', line);
+  for (const sign of distinctiveSigns) {
+    if (unlisted(sign) && text.includes(sign))
+      unlistedNoted(signName(sign), lineAt(text, text.indexOf(sign)));
+  }
+  for (const sign of totalsBySign.keys()) {
+    const distinctive = distinctiveSigns.some((other) => sign.includes(other));
+    if (!distinctive && unlisted(sign) && usesSign(sign, tallied)) unlistedNoted(signName(sign));
+  }
+  const recycling = text.search(/♻(?!\uFE0F)/u);
+  if (recycling >= 0) fail('♻ without U+FE0F after it', '"♻\uFE0F"', lineAt(text, recycling));
+  const digit = text.search(/[٠-٩०-९]/);
+  if (digit >= 0) fail('a non-ASCII digit', 'ASCII digits only', lineAt(text, digit));
+  return found;
 }
