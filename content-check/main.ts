@@ -2,6 +2,6 @@
 import { checkContent } from './checkContent';
 import { faultReport } from './fault';
 
-const { files, faults } = checkContent(process.argv[2] ?? '.');
+const { files, faults } = checkContent();
 process.stdout.write(faultReport(faults, files.length));
 process.exitCode = faults.length ? 1 : 0;
