@@ -102,14 +102,23 @@ function twoLineFindings(title: string, indent: string, fail: Fail): string[] {
   return [parts[0], second.slice(indent.length)];
 }
 
-/** Where one hymn record of records.json departs from its form. */
-export function hymnRecordFindings(record: unknown): Finding[] {
-  if (!isObject(record) || typeof record.number !== 'number') {
-    return [finding(`the record ${JSON.stringify(record)}`, 'a number for each record')];
-  }
-  const number = record.number;
+/** A record of records.json with its number, which the family's table must name. */
+function numbered(record: unknown, family: Family, numbers: readonly number[]) {
   const { findings, fail } = collect();
-  if (!hymnNumbers.includes(number)) fail(`hymn ${number}`, 'only the hymns the table names');
+  if (!isObject(record) || typeof record.number !== 'number') {
+    fail(`the record ${JSON.stringify(record)}`, 'a number for each record');
+    return { findings, fail };
+  }
+  if (!numbers.includes(record.number))
+    fail(`${family} ${record.number}`, `only the ${family}s the table names`);
+  return { record: record as Json & { number: number }, findings, fail };
+}
+
+/** Where one hymn record of records.json departs from its form. */
+export function hymnRecordFindings(value: unknown): Finding[] {
+  const { record, findings, fail } = numbered(value, 'hymn', hymnNumbers);
+  if (!record) return findings;
+  const number = record.number;
   const size = titleSizes[number];
   keyFindings(record, size ? ['number', 'title', 'titleSize'] : ['number', 'title'], fail);
   if (size && record.titleSize !== size) fail(`titleSize ${String(record.titleSize)}`, String(size));
@@ -268,13 +277,10 @@ export function missingEntryFindings(family: Family, entries: readonly Listed[])
 const poemTitleText = (text: string) => Array.from(text).every((ch) => poemBodyCharacter(ch) && ch !== '\n');
 
 /** Where one poem record of records.json departs from its title form. */
-export function poemRecordFindings(record: unknown): Finding[] {
-  if (!isObject(record) || typeof record.number !== 'number') {
-    return [finding(`the record ${JSON.stringify(record)}`, 'a number for each record')];
-  }
+export function poemRecordFindings(value: unknown): Finding[] {
+  const { record, findings, fail } = numbered(value, 'poem', poemNumbers);
+  if (!record) return findings;
   const number = record.number;
-  const { findings, fail } = collect();
-  if (!poemNumbers.includes(number)) fail(`poem ${number}`, 'only the poems the table names');
   keyFindings(record, ['number', 'title'], fail);
   const title = record.title;
   if (typeof title !== 'string' || title === '') {
