@@ -9,7 +9,13 @@ import {
   videoDetailsUrl,
   type Video,
 } from './api';
-import { detailsAnswer, errorAnswer, items, playlistAnswer, playlistItem } from './testing/answers';
+import {
+  detailsAnswer,
+  errorAnswer,
+  items,
+  playlistAnswer,
+  playlistItem,
+} from '../../tests/fixtures/videos/answers';
 
 const key = 'AIzaSyA1b2C3d4E5f6G7h8I9j0K_lmnopqrs-tu';
 const host = 'www.googleapis.com';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlaylistBrowserState } from './playlistBrowser';
-import { fakeGet } from './testing/fakeGet';
-import { errorAnswer, items, playlistAnswer, playlistItem } from './testing/answers';
+import { fakeGet } from '../../tests/fixtures/videos/fakeGet';
+import { errorAnswer, items, playlistAnswer, playlistItem } from '../../tests/fixtures/videos/answers';
 
 const key = 'AIzaSyBrowserKey_one-000000000000000000';
 const base = `https://api.test/youtube/v3/playlistItems?part=snippet&playlistId=PLcat&maxResults=50`;
