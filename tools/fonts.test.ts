@@ -67,7 +67,7 @@ describe('font coverage', () => {
     ]);
   });
 
-  test('the markers and signs of the issue come from the faces meant for them', () => {
+  test('the markers and signs of the texts come from the faces meant for them', () => {
     const { drawnBy } = covered();
     const familyOf = (char: string) => drawnBy.get(char.codePointAt(0)!)?.family;
     for (const char of ['👉', '✨', '♻', '✍', '💓', '🔹']) expect(familyOf(char), char).toBe('Teluma Emoji');
