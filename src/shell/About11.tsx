@@ -1,5 +1,6 @@
 import aboutParagraph from '../../content/about.txt?raw';
 import { callNumber } from '../platform/dialler';
+import { publicFile } from '../publicFile';
 import { openUrlOrThrow } from '../platform/links';
 import {
   channelPageLink,
@@ -67,7 +68,7 @@ export function About11() {
               aria-label={contact.label}
               onClick={contact.onTap}
             >
-              <img src={contact.image} alt="" />
+              <img src={publicFile(contact.image)} alt="" />
             </button>
           ))}
         </div>
