@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { test, expect, gotoWithLoadedAd, routeAds } from './fixtures';
+import { test, expect, gotoWithLoadedAd, parts, routeAds, stackParts } from './fixtures';
 
 const question = 'ከዚህ መተግበሪያ መውጣት ይፈልጋሉ?';
 
@@ -123,18 +122,6 @@ test.describe('the exit question', () => {
 });
 
 test.describe('the back action at any depth', () => {
-  const parts = (page: Page) => page.locator('[data-page]');
-
-  /** Opens the first teaching part and walks on with "next part" until `depth` pages are stacked. */
-  async function stackParts(page: Page, depth: number) {
-    await page.locator('[data-tile] button[aria-expanded]').first().click();
-    await page.locator('[data-tile]').first().getByRole('button', { name: 'መግቢያ', exact: true }).click();
-    for (let n = 2; n <= depth; n++) {
-      await parts(page).last().getByRole('button', { name: 'Next part' }).click();
-      await expect(parts(page)).toHaveCount(n);
-    }
-  }
-
   for (const depth of [60, 120]) {
     test(`closes ${depth} stacked pages one by one, then asks the exit question`, async ({ app }) => {
       test.setTimeout(120_000);
