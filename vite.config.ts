@@ -70,6 +70,45 @@ function csp(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * The fonts that the first page draws (src/fonts/preload.json, written by tools/make-fonts.mjs) are
+ * requested with the page, not only once the script has drawn it and the style sheet asks for them.
+ */
+function preloadFonts(): Plugin {
+  const files = JSON.parse(readFileSync('src/fonts/preload.json', 'utf8')) as string[];
+  let base = '/';
+  return {
+    name: 'teluma-preload-fonts',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        return files.map((file) => {
+          const asset = Object.values(bundle).find(
+            (output) =>
+              output.type === 'asset' && output.originalFileNames.some((name) => name.endsWith(file)),
+          );
+          if (!asset) throw new Error(`The font ${file} is not in the build`);
+          return {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              href: base + asset.fileName,
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: '',
+            },
+            injectTo: 'head',
+          };
+        });
+      },
+    },
+  };
+}
+
 /** Every text the app can open must be there when it is built: a missing one fails the build, not the reader. */
 function contentComplete(): Plugin {
   const bodies = (family: string) =>
@@ -103,6 +142,7 @@ export default defineConfig(({ mode }) => {
       preact(),
       contentComplete(),
       csp(env),
+      preloadFonts(),
       VitePWA({
         strategies: 'generateSW',
         injectRegister: false,

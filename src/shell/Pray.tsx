@@ -39,7 +39,7 @@ export function Pray() {
 
   return (
     <div class={styles.page}>
-      <div style={{ height: `${prayerTopGap}px` }} aria-hidden="true" />
+      <div style={{ height: prayerTopGap }} aria-hidden="true" />
       <h2 class={styles.title}>የንስሃ ጸሎት በድምጽ</h2>
       <div class={styles.buttonRow}>
         <button
