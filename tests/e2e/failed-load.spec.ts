@@ -8,15 +8,20 @@ const retry = (page: Page) => page.getByRole('button', { name: 'Retry' });
 
 type Fault = 'cut' | 'gone';
 
-/** Makes the module's server stop half-way through its answer, or answer 404 as after a new version. */
-async function breakModule(page: Page, module: RegExp, fault: Fault): Promise<() => Promise<void>> {
+/**
+ * Makes the module's server stop half-way through its answer, or answer 404 as after a new version.
+ * Gives the function that mends it, and how often the module was asked for while broken.
+ */
+async function breakModule(page: Page, module: RegExp, fault: Fault) {
   const matches = (url: URL) => module.test(url.pathname);
+  let asked = 0;
   await page.route(matches, async (route) => {
+    asked++;
     if (fault === 'gone') return route.fulfill({ status: 404, body: 'Not found' });
     await route.fetch();
     await route.abort('connectionreset');
   });
-  return () => page.unroute(matches);
+  return { mend: () => page.unroute(matches), asked: () => asked };
 }
 
 async function openApp(page: Page) {
@@ -58,7 +63,7 @@ test.describe('a pushed page whose code does not arrive', () => {
         app,
       }) => {
         await openApp(app);
-        const mend = await breakModule(app, module, fault);
+        const { mend } = await breakModule(app, module, fault);
         await open(app);
         await expect(app.locator('h1', { hasText: title })).toBeVisible();
         await expect(app.getByRole('button', { name: 'Back' })).toBeVisible();
@@ -109,10 +114,13 @@ test.describe('a tab whose code does not arrive', () => {
   ] as const) {
     test(`${name}: the notice under the header; tapping the tab again loads it`, async ({ app }) => {
       await openApp(app);
-      const mend = await breakModule(app, module, 'cut');
+      const { mend, asked } = await breakModule(app, module, 'cut');
       const tab = app.locator('[role="tab"]').nth(index);
       await tab.click();
       await expect(notice(app)).toBeVisible();
+      // It waits for a reason to try again; it does not keep asking.
+      await app.waitForTimeout(500);
+      expect(asked()).toBe(1);
       // Below the home screen's header and title bar, not under them.
       expect((await notice(app).locator('svg').first().boundingBox())!.y).toBeGreaterThan(143);
       await expect(app.locator('h1', { hasText: 'Teluma' })).toBeVisible();
@@ -125,7 +133,7 @@ test.describe('a tab whose code does not arrive', () => {
 
   test('the Retry button loads it as well', async ({ app }) => {
     await openApp(app);
-    const mend = await breakModule(app, /\/assets\/Pray-[\w-]+\.js$/, 'gone');
+    const { mend } = await breakModule(app, /\/assets\/Pray-[\w-]+\.js$/, 'gone');
     await app.locator('[role="tab"]').nth(3).click();
     await expect(notice(app)).toBeVisible();
     await retry(app).click();
