@@ -176,9 +176,12 @@ export function stackEntries(): readonly StackEntry[] {
 /** Re-renders the caller whenever the stack changes. */
 export function useStackEntries(): readonly StackEntry[] {
   const [, setVersion] = useState(0);
+  const drawn = entries;
   useEffect(() => {
     const listener = () => setVersion((v) => v + 1);
     listeners.add(listener);
+    // A change between the first draw and this subscription (a back press right at start-up).
+    if (entries !== drawn) listener();
     return () => void listeners.delete(listener);
   }, []);
   return entries;
