@@ -12,7 +12,7 @@ import {
 const pagingLimit = 100;
 /** However the answers go, a visit sends no more requests than full pages need, and holds no more. */
 const maxRequests = 4;
-export const maxVideos = maxRequests * pageSize;
+const maxVideos = maxRequests * pageSize;
 
 /** The page's videos up to its first item that cannot be read, and no more than `room`. */
 function readVideos(page: PlaylistPage, room: number): { videos: Video[]; error?: unknown } {
