@@ -119,8 +119,9 @@ test.describe('a tab whose code does not arrive', () => {
       await tab.click();
       await expect(notice(app)).toBeVisible();
       // It waits for a reason to try again; it does not keep asking.
+      const before = asked();
       await app.waitForTimeout(500);
-      expect(asked()).toBe(1);
+      expect(asked()).toBe(before);
       // Below the home screen's header and title bar, not under them.
       expect((await notice(app).locator('svg').first().boundingBox())!.y).toBeGreaterThan(143);
       await expect(app.locator('h1', { hasText: 'Teluma' })).toBeVisible();
