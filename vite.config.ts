@@ -36,9 +36,27 @@ function contentSecurityPolicy(env: Record<string, string>): string {
   ].join('; ');
 }
 
+/**
+ * What every answer of the app's host should carry. The policy is the page's own plus what only a header
+ * can say (a meta tag's policy ignores `frame-ancestors`, with a console warning).
+ */
+function securityHeaders(env: Record<string, string>): Record<string, string> {
+  return {
+    'Content-Security-Policy': `${contentSecurityPolicy(env)}; frame-ancestors 'none'`,
+    'X-Content-Type-Options': 'nosniff',
+    // The data API's keys are restricted by referrer, and the embed refuses a frame without one.
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
+}
+
+/** The policy in the page, and the headers in `_headers` (the form static hosts read) for the host. */
 function csp(env: Record<string, string>): Plugin {
   return {
     name: 'teluma-csp',
+    generateBundle() {
+      const lines = Object.entries(securityHeaders(env)).map(([name, value]) => `  ${name}: ${value}`);
+      this.emitFile({ type: 'asset', fileName: '_headers', source: ['/*', ...lines, ''].join('\n') });
+    },
     transformIndexHtml: {
       order: 'pre',
       handler(html, context) {
@@ -116,7 +134,10 @@ function contentComplete(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    base: './',
+    // Absolute, so that the page served at any deeper address (the fallback for every path, online and
+    // offline) still finds its files. A phone shell serves from its origin's root; a host that serves the
+    // app under a folder builds with `--base /folder/`.
+    base: '/',
     plugins: [
       preact(),
       contentComplete(),
