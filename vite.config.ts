@@ -4,6 +4,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync, readFileSync } from 'node:fs';
 import { defaultEmbedHost, defaultVideoApiHost, thumbnailHosts } from './src/hosts.ts';
 import { partTextPath, teachingSeries } from './src/teachings/series.ts';
+// @ts-expect-error: a plain ES module without types
+import { hashedAsset } from './scripts/hashed.mjs';
 
 function originOf(url: string): string {
   try {
@@ -170,6 +172,8 @@ export default defineConfig(({ mode }) => {
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           navigateFallback: 'index.html',
           cleanupOutdatedCaches: true,
+          // Only hashed names may skip the revision: the pictures and the recording keep their names.
+          dontCacheBustURLsMatching: hashedAsset,
           // The first visit is controlled at once, so it can go offline; updates still wait.
           clientsClaim: true,
         },

@@ -5,6 +5,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import { hashedAsset } from './hashed.mjs';
 
 const root = resolve(process.env.TELUMA_DIST ?? 'dist');
 const port = Number(process.env.PORT ?? 4173);
@@ -29,9 +30,6 @@ const encoders = {
   br: (body) => promisify(brotliCompress)(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
   gzip: (body) => promisify(gzip)(body, { level: 9 }),
 };
-
-/** Files whose names carry a hash of their content never change under that name. */
-const hashed = /^assets\/[^/]+-[\w-]{8}\.\w+$/;
 
 /**
  * The headers the build asks its host to send with every answer (the policy, …), from the `_headers`
@@ -96,7 +94,7 @@ const server = createServer(async (request, response) => {
       ...always,
       'Content-Type': types[extname(path)] ?? 'application/octet-stream',
       // Everything else is asked again each time and answered "not modified" while it is unchanged.
-      'Cache-Control': hashed.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Cache-Control': hashedAsset.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache',
       ETag: tag,
       ...(compressible.has(extname(path)) ? { Vary: 'Accept-Encoding' } : {}),
     };

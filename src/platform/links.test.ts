@@ -56,18 +56,21 @@ describe.each([
 describe('in the phone shell', () => {
   beforeEach(() => void (platform.native = true));
 
-  it('asks the launcher whether it can before it opens', async () => {
-    await open('https://t.me/qelto');
+  it('asks the launcher whether it can before it opens or fails', async () => {
+    await openUrlOrThrow('https://t.me/qelto');
     expect(launcher.canOpenUrl).toHaveBeenCalledWith({ url: 'https://t.me/qelto' });
     expect(launcher.canOpenUrl.mock.invocationCallOrder[0]).toBeLessThan(
       launcher.openUrl.mock.invocationCallOrder[0],
     );
+    launcher.canOpenUrl.mockResolvedValue({ value: false });
+    await expect(openUrlOrThrow('tel:+251900000000')).rejects.toThrow('Could not launch tel:+251900000000');
+    expect(launcher.openUrl).toHaveBeenCalledTimes(1);
   });
 
-  it('opens nothing that the launcher says it cannot open', async () => {
+  it('hands a link to the launcher without asking first, for the callers that ignore a refusal', async () => {
     launcher.canOpenUrl.mockResolvedValue({ value: false });
-    expect(await open('https://t.me/qelto')).toBe(false);
-    await expect(openUrlOrThrow('tel:+251900000000')).rejects.toThrow('Could not launch tel:+251900000000');
-    expect(launcher.openUrl).not.toHaveBeenCalled();
+    expect(await open('https://t.me/qelto')).toBe(true);
+    expect(launcher.canOpenUrl).not.toHaveBeenCalled();
+    expect(launcher.openUrl).toHaveBeenCalledWith({ url: 'https://t.me/qelto' });
   });
 });

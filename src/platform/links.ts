@@ -21,7 +21,7 @@ export async function canOpen(url: string): Promise<boolean> {
   return (await AppLauncher.canOpenUrl({ url })).value;
 }
 
-/** Hands a URL that the platform said it can open to the outside; answers whether it was handed over. */
+/** Hands a web, mail or phone link to the outside; answers whether it was handed over. */
 async function launch(url: string): Promise<boolean> {
   if (isNative()) {
     const { AppLauncher } = await import('@capacitor/app-launcher');
@@ -33,9 +33,9 @@ async function launch(url: string): Promise<boolean> {
   return true;
 }
 
-/** Opens the URL outside the app if the platform says it can; answers whether it was handed over. */
+/** Hands a web, mail or phone link to the outside without asking the platform first; answers whether it was handed over. */
 export async function open(url: string): Promise<boolean> {
-  return (await canOpen(url)) && launch(url);
+  return openable(url) !== null && launch(url);
 }
 
 /** Opens the URL if the platform says it can; otherwise fails with "Could not launch " and the URL. */

@@ -23,20 +23,14 @@ async function rateUs(page: Page) {
 }
 
 test.describe('links in the phone shell', () => {
-  test('"Rate US" asks the launcher before it opens the store page', async ({ app }) => {
-    const shell = await openInShell(app);
-    await rateUs(app);
-    await expect
-      .poll(() => launcherCalls(shell))
-      .toEqual([`AppLauncher.canOpenUrl ${store}`, `AppLauncher.openUrl ${store}`]);
-  });
-
-  test('"Rate US" opens nothing that the launcher cannot open', async ({ app }) => {
+  test('"Rate US" hands the store page to the launcher without asking first; a refusal is ignored', async ({
+    app,
+  }) => {
+    const errors = collectErrors(app);
     const shell = await openInShell(app, [store]);
     await rateUs(app);
-    await expect.poll(() => launcherCalls(shell)).toEqual([`AppLauncher.canOpenUrl ${store}`]);
-    await app.waitForTimeout(300);
-    expect(await launcherCalls(shell)).toEqual([`AppLauncher.canOpenUrl ${store}`]);
+    await expect.poll(() => launcherCalls(shell)).toEqual([`AppLauncher.openUrl ${store}`]);
+    expect(errors.filter((error) => error.includes('launch'))).toEqual([]);
   });
 
   test('a link that is not a web, mail or phone link never reaches the launcher', async ({ app }) => {
