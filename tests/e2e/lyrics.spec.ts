@@ -100,10 +100,20 @@ test.describe('reading dialog', () => {
     await expect(body).toHaveAccessibleName((await dialogTitle(app).textContent())!.trim());
     await expect(body).toBeFocused();
     const scrollTop = () => body.evaluate((el) => el.scrollTop);
+    // The text arrives a moment after the dialog: the keys can scroll only once it is there.
+    await expect.poll(() => body.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     for (const key of ['ArrowDown', 'PageDown', 'End']) {
       const before = await scrollTop();
       await app.keyboard.press(key);
       await expect.poll(scrollTop, key).toBeGreaterThan(before);
+      // A key pressed while the last one still scrolls smoothly can be lost: let it come to rest.
+      await expect
+        .poll(async () => {
+          const start = await scrollTop();
+          await app.waitForTimeout(100);
+          return (await scrollTop()) === start;
+        })
+        .toBe(true);
     }
     // From the title bar, Tab reaches the text.
     await dialogTitle(app).click();
