@@ -4,6 +4,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync, readFileSync } from 'node:fs';
 import { defaultEmbedHost, defaultVideoApiHost, thumbnailHosts } from './src/hosts.ts';
 import { partTextPath, teachingSeries } from './src/teachings/series.ts';
+// @ts-expect-error: a plain ES module without types
+import { hashedAsset } from './scripts/hashed.mjs';
 
 function originOf(url: string): string {
   try {
@@ -36,9 +38,27 @@ function contentSecurityPolicy(env: Record<string, string>): string {
   ].join('; ');
 }
 
+/**
+ * What every answer of the app's host should carry. The policy is the page's own plus what only a header
+ * can say (a meta tag's policy ignores `frame-ancestors`, with a console warning).
+ */
+function securityHeaders(env: Record<string, string>): Record<string, string> {
+  return {
+    'Content-Security-Policy': `${contentSecurityPolicy(env)}; frame-ancestors 'none'`,
+    'X-Content-Type-Options': 'nosniff',
+    // The data API's keys are restricted by referrer, and the embed refuses a frame without one.
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
+}
+
+/** The policy in the page, and the headers in `_headers` (the form static hosts read) for the host. */
 function csp(env: Record<string, string>): Plugin {
   return {
     name: 'teluma-csp',
+    generateBundle() {
+      const lines = Object.entries(securityHeaders(env)).map(([name, value]) => `  ${name}: ${value}`);
+      this.emitFile({ type: 'asset', fileName: '_headers', source: ['/*', ...lines, ''].join('\n') });
+    },
     transformIndexHtml: {
       order: 'pre',
       handler(html, context) {
@@ -47,6 +67,45 @@ function csp(env: Record<string, string>): Plugin {
         return policy
           ? html.replace('%TELUMA_CSP%', policy)
           : html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
+      },
+    },
+  };
+}
+
+/**
+ * The fonts that the first page draws (src/fonts/preload.json, written by tools/make-fonts.mjs) are
+ * requested with the page, not only once the script has drawn it and the style sheet asks for them.
+ */
+function preloadFonts(): Plugin {
+  const files = JSON.parse(readFileSync('src/fonts/preload.json', 'utf8')) as string[];
+  let base = '/';
+  return {
+    name: 'teluma-preload-fonts',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        return files.map((file) => {
+          const asset = Object.values(bundle).find(
+            (output) =>
+              output.type === 'asset' && output.originalFileNames.some((name) => name.endsWith(file)),
+          );
+          if (!asset) throw new Error(`The font ${file} is not in the build`);
+          return {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              href: base + asset.fileName,
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: '',
+            },
+            injectTo: 'head',
+          };
+        });
       },
     },
   };
@@ -77,11 +136,15 @@ function contentComplete(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    base: './',
+    // Absolute, so that the page served at any deeper address (the fallback for every path, online and
+    // offline) still finds its files. A phone shell serves from its origin's root; a host that serves the
+    // app under a folder builds with `--base /folder/`.
+    base: '/',
     plugins: [
       preact(),
       contentComplete(),
       csp(env),
+      preloadFonts(),
       VitePWA({
         strategies: 'generateSW',
         injectRegister: false,
@@ -109,6 +172,8 @@ export default defineConfig(({ mode }) => {
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           navigateFallback: 'index.html',
           cleanupOutdatedCaches: true,
+          // Only hashed names may skip the revision: the pictures and the recording keep their names.
+          dontCacheBustURLsMatching: hashedAsset,
           // The first visit is controlled at once, so it can go offline; updates still wait.
           clientsClaim: true,
         },

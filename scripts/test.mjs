@@ -11,7 +11,7 @@ try {
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
-  ['format check', 'npx', ['prettier', '--check', 'src', 'tests', 'scripts']],
+  ['format check', 'npx', ['prettier', '--check', 'src', 'content-check', 'tests', 'scripts']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['production build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir']],
   ['browser tests', 'npx', ['playwright', 'test']],

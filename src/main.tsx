@@ -1,5 +1,5 @@
 import { render } from 'preact';
-import '@fontsource-variable/noto-sans-ethiopic/wght.css';
+import './fonts/fonts.css';
 import './global.css';
 import { adAppId } from './settings';
 import { installBackAction } from './nav/stack';

@@ -32,10 +32,15 @@ let ownPops = 0;
 let settledWaiters: (() => void)[] = [];
 let homeBack: () => void = () => {};
 let interceptor: (() => boolean) | null = null;
-// History: the entry the app was opened at (depth 0), the home screen's guard above it, then one
-// entry per stack entry. A back past the guard asks the exit question instead of leaving.
+// History: the entry the app was opened at (depth 0), the home screen's guard above it, and while
+// anything is open one more entry, which each back re-arms. A browser keeps only so many entries
+// (50 in Chromium), so the stack never takes one per page. A back past the guard asks the exit question.
 let guardDepth = 1;
-const topDepth = () => guardDepth + entries.length;
+// Whether the history is at the entry above the guard, or will be once our own moves have landed.
+let armed = false;
+// An entry above the guard that waits for our own moves to land before it is written.
+let armPending = false;
+const topDepth = () => guardDepth + (armed ? 1 : 0);
 
 function notify(): void {
   for (const listener of listeners) listener();
@@ -57,16 +62,35 @@ function add<T>(
     };
     entry.node = build();
     entries = [...entries, entry];
-    pushHistory(topDepth());
+    syncHistory();
     notify();
   });
 }
 
 function pushHistory(depth: number): void {
-  const write = () => history.pushState({ teluma: depth > guardDepth ? 'entry' : 'guard', depth }, '');
-  // A history.back() still under way would otherwise land after this entry and undo it.
-  if (ownPops > 0) void historySettled().then(write);
-  else write();
+  history.pushState({ teluma: depth > guardDepth ? 'entry' : 'guard', depth }, '');
+}
+
+/** Brings the history to the guard when nothing is open, and to the entry above it when something is. */
+function syncHistory(): void {
+  const open = entries.length > 0;
+  if (open === armed) return;
+  armed = open;
+  if (open) {
+    // A history.back() still under way would otherwise land after this entry and undo it.
+    if (ownPops === 0) return pushHistory(guardDepth + 1);
+    armPending = true;
+    void historySettled().then(() => {
+      if (!armPending) return;
+      armPending = false;
+      pushHistory(guardDepth + 1);
+    });
+  } else if (armPending) {
+    armPending = false;
+  } else {
+    ownPops++;
+    history.back();
+  }
 }
 
 function removeTop(result?: unknown): void {
@@ -107,8 +131,7 @@ export function openDrawer(build: () => ComponentChild, options?: ModalOptions):
 export function pop(result?: unknown): void {
   if (!entries.length) return;
   removeTop(result);
-  ownPops++;
-  history.back();
+  syncHistory();
 }
 
 /** The back action: closes the top of the stack, or asks the home screen's question when nothing is open. */
@@ -153,9 +176,12 @@ export function stackEntries(): readonly StackEntry[] {
 /** Re-renders the caller whenever the stack changes. */
 export function useStackEntries(): readonly StackEntry[] {
   const [, setVersion] = useState(0);
+  const drawn = entries;
   useEffect(() => {
     const listener = () => setVersion((v) => v + 1);
     listeners.add(listener);
+    // A change between the first draw and this subscription (a back press right at start-up).
+    if (entries !== drawn) listener();
     return () => void listeners.delete(listener);
   }, []);
   return entries;
@@ -172,20 +198,23 @@ function onPopState(event: PopStateEvent): void {
     return;
   }
   const depth = typeof event.state?.depth === 'number' ? event.state.depth : 0;
-  if (depth > topDepth()) {
+  if (depth >= topDepth()) {
     // Forward to a page that is closed: there is nothing to show, so undo the move.
-    ownPops++;
-    history.go(topDepth() - depth);
+    if (depth > topDepth()) {
+      ownPops++;
+      history.go(topDepth() - depth);
+    }
     return;
   }
-  if (closePopover() || interceptor?.()) {
-    pushHistory(topDepth());
-    return;
+  // One back: the history now stands below where the stack wants it.
+  armed = false;
+  if (depth < guardDepth) pushHistory(guardDepth);
+  if (closePopover() || interceptor?.()) return syncHistory();
+  if (entries.length) {
+    removeTop();
+    return syncHistory();
   }
-  while (entries.length && topDepth() > depth) removeTop();
-  if (depth >= guardDepth) return;
-  // Back past the home screen's guard: put it back and ask.
-  pushHistory(guardDepth);
+  // Back past the home screen's guard: it is back in place; ask.
   homeBack();
 }
 

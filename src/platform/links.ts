@@ -1,43 +1,45 @@
 import { isNative } from './native';
 
+// Web, mail and phone links, on the web and in the phone shell alike: anything else (javascript:, data:,
+// file:, intent:, blob: …) would run in our origin or reach into the device.
 const openableSchemes = new Set(['https:', 'http:', 'mailto:', 'tel:']);
 
-function parse(url: string): URL | null {
+function openable(url: string): URL | null {
   try {
-    return new URL(url);
+    const parsed = new URL(url);
+    return openableSchemes.has(parsed.protocol) ? parsed : null;
   } catch {
     return null;
   }
 }
 
-/** Whether the platform can open the URL outside the app; a browser opens only web, mail and phone links. */
+/** Whether the platform can open the URL outside the app. */
 export async function canOpen(url: string): Promise<boolean> {
-  const parsed = parse(url);
-  if (!parsed) return false;
-  if (isNative()) {
-    const { AppLauncher } = await import('@capacitor/app-launcher');
-    return (await AppLauncher.canOpenUrl({ url })).value;
-  }
-  return openableSchemes.has(parsed.protocol);
+  if (!openable(url)) return false;
+  if (!isNative()) return true;
+  const { AppLauncher } = await import('@capacitor/app-launcher');
+  return (await AppLauncher.canOpenUrl({ url })).value;
 }
 
-/** Opens the URL outside the app; answers whether it was handed over. */
-export async function open(url: string): Promise<boolean> {
-  const parsed = parse(url);
-  if (!parsed) return false;
+/** Hands a web, mail or phone link to the outside; answers whether it was handed over. */
+async function launch(url: string): Promise<boolean> {
   if (isNative()) {
     const { AppLauncher } = await import('@capacitor/app-launcher');
     return (await AppLauncher.openUrl({ url })).completed;
   }
-  // Script URLs would run in our own origin.
-  if (!openableSchemes.has(parsed.protocol)) return false;
+  const parsed = openable(url)!;
   const external = parsed.protocol === 'tel:' || parsed.protocol === 'mailto:';
   window.open(parsed.href, external ? '_self' : '_blank', 'noopener,noreferrer');
   return true;
 }
 
+/** Hands a web, mail or phone link to the outside without asking the platform first; answers whether it was handed over. */
+export async function open(url: string): Promise<boolean> {
+  return openable(url) !== null && launch(url);
+}
+
 /** Opens the URL if the platform says it can; otherwise fails with "Could not launch " and the URL. */
 export async function openUrlOrThrow(url: string): Promise<void> {
   if (!(await canOpen(url))) throw new Error(`Could not launch ${url}`);
-  await open(url);
+  await launch(url);
 }

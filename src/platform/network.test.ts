@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { monitorConnection, type ConnectionSource } from './network';
+import { monitorConnection, onReconnect, type ConnectionSource } from './network';
 
 function fakeSource(initial: boolean) {
   let listener: ((connected: boolean) => void) | undefined;
@@ -60,5 +60,27 @@ describe('monitorConnection', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(reports).toEqual([true]);
     expect(listening()).toBe(false);
+  });
+});
+
+describe('onReconnect', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['starting online, nothing changes', true, [], 0],
+    ['starting offline, the connection comes back', false, [true], 1],
+    ['starting online, lost and back', true, [false, true], 1],
+    ['lost and back twice', true, [false, true, false, true], 2],
+  ])('%s', async (_, initial, changes, calls) => {
+    const fake = fakeSource(initial);
+    const back = vi.fn();
+    onReconnect(back, fake.source);
+    await vi.advanceTimersByTimeAsync(0);
+    for (const connected of changes) {
+      fake.change(connected);
+      await vi.advanceTimersByTimeAsync(3000);
+    }
+    expect(back).toHaveBeenCalledTimes(calls);
   });
 });

@@ -85,3 +85,15 @@ export function monitorConnection(
     unsubscribe();
   };
 }
+
+/** Calls `onBack` each time the connection comes back after it was lost, as `monitorConnection` reports. */
+export function onReconnect(onBack: () => void, source?: ConnectionSource): () => void {
+  let lost = false;
+  return monitorConnection((connected) => {
+    if (!connected) lost = true;
+    else if (lost) {
+      lost = false;
+      onBack();
+    }
+  }, source);
+}

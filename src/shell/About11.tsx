@@ -1,5 +1,6 @@
 import aboutParagraph from '../../content/about.txt?raw';
 import { callNumber } from '../platform/dialler';
+import { publicFile } from '../publicFile';
 import { openUrlOrThrow } from '../platform/links';
 import {
   channelPageLink,
@@ -11,9 +12,8 @@ import {
   privacyPolicyLink,
   socialPageLink,
 } from '../settings';
-import { ThemePalette } from '../theme/palette';
 import { BannerAdSlot } from '../ui/BannerAdSlot';
-import { TitleBar } from '../ui/TitleBar';
+import { AboutTitleBar } from './AboutTitleBar';
 import styles from './About11.module.css';
 
 const launch = (url: string) => () => void openUrlOrThrow(url);
@@ -43,9 +43,7 @@ export function About11() {
 
   return (
     <div class={styles.page}>
-      <TitleBar background={ThemePalette.color} titleStyle={{ fontSize: '23px', fontWeight: '700' }}>
-        {'          About'}
-      </TitleBar>
+      <AboutTitleBar />
       <main class={styles.body}>
         <div class={styles.logoBlock}>
           <div class={styles.logoBox}>
@@ -67,7 +65,7 @@ export function About11() {
               aria-label={contact.label}
               onClick={contact.onTap}
             >
-              <img src={contact.image} alt="" />
+              <img src={publicFile(contact.image)} alt="" />
             </button>
           ))}
         </div>

@@ -1,4 +1,5 @@
 import { pop } from '../nav/stack';
+import { publicFile } from '../publicFile';
 import { ThemePalette } from '../theme/palette';
 import { Icon } from '../ui/Icon';
 import { infoIcon, moonIcon, shareIcon, starIcon, videoCollectionIcon } from '../ui/icons';
@@ -27,7 +28,7 @@ const rows = [
 export function Topbar() {
   return (
     <div class={styles.topbar} style={{ background: ThemePalette.color4 }}>
-      <img class={styles.logo} src="assets/image3.png" alt="" width={100} height={100} />
+      <img class={styles.logo} src={publicFile('assets/image3.png')} alt="" width={100} height={100} />
       <span class={styles.product}>qelto</span>
     </div>
   );

@@ -5,9 +5,10 @@ import { BannerAdSlot } from '../ui/BannerAdSlot';
 import { Icon } from '../ui/Icon';
 import { playIcon, stopIcon } from '../ui/icons';
 import { prayerTopGap } from '../ui/layout';
+import { publicFile } from '../publicFile';
 import styles from './Pray.module.css';
 
-const recording = 'assets/lomp.mp3';
+const recording = publicFile('assets/lomp.mp3');
 
 /** The prayer tab: the prayer of repentance, and a button that plays or stops its recording. */
 export function Pray() {
@@ -38,7 +39,7 @@ export function Pray() {
 
   return (
     <div class={styles.page}>
-      <div style={{ height: `${prayerTopGap}px` }} aria-hidden="true" />
+      <div style={{ height: prayerTopGap }} aria-hidden="true" />
       <h2 class={styles.title}>የንስሃ ጸሎት በድምጽ</h2>
       <div class={styles.buttonRow}>
         <button

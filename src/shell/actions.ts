@@ -3,10 +3,26 @@ import { push } from '../nav/stack';
 import { open, openUrlOrThrow } from '../platform/links';
 import { shareText } from '../platform/share';
 import { appStoreLink, developerPageLink } from '../settings';
+import { ThemePalette } from '../theme/palette';
 import { lazyComponent } from '../ui/lazy';
+import { pageFrame } from '../ui/LoadFailed';
+import { VideoTitleBar } from '../videos/VideoTitleBar';
+import { AboutTitleBar } from './AboutTitleBar';
 
-const Home = lazyComponent(() => import('../videos/Home').then((m) => m.Home));
-const About11 = lazyComponent(() => import('./About11').then((m) => m.About11));
+const Home = lazyComponent(
+  () => import('../videos/Home').then((m) => m.Home),
+  pageFrame(
+    () => h(VideoTitleBar, {}),
+    () => ({ background: ThemePalette.color1, color: ThemePalette.color2 }),
+  ),
+);
+const About11 = lazyComponent(
+  () => import('./About11').then((m) => m.About11),
+  pageFrame(
+    () => h(AboutTitleBar, {}),
+    () => ({ background: '#fff', color: '#000' }),
+  ),
+);
 
 /** Pushes a new video section; every visit starts anew. */
 export function openVideoSection(): void {
@@ -23,7 +39,7 @@ export function shareApp(): void {
   void shareText(appStoreLink);
 }
 
-/** Opens the app's store page without asking first; a refusal is ignored. */
+/** Opens the app's store page if the platform can open it; a refusal is ignored. */
 export function rateApp(): void {
   void open(appStoreLink);
 }

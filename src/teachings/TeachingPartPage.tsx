@@ -3,7 +3,6 @@ import { ThemePalette } from '../theme/palette';
 import { Icon } from '../ui/Icon';
 import { chevronLeftIcon, chevronRightIcon } from '../ui/icons';
 import { TitleBar } from '../ui/TitleBar';
-import { openPartPage } from './openPartPage';
 import { loadPartText } from './partText';
 import { partPlace, type TeachingPart, type TeachingSeries } from './series';
 import styles from './TeachingPartPage.module.css';
@@ -11,11 +10,18 @@ import styles from './TeachingPartPage.module.css';
 const boldTitle = { fontSize: '16px', fontWeight: '700' };
 
 /** A teaching part: title bar, the text over its picture, and arrows that walk the series as a ring. */
-export function TeachingPartPage({ pageClass }: { pageClass: string }) {
+export function TeachingPartPage({
+  pageClass,
+  openPart,
+}: {
+  pageClass: string;
+  /** Opens a neighbour's page: the opener hands itself in, so that the page need not import it. */
+  openPart: (pageClass: string) => void;
+}) {
   const { series, part, previous, next } = partPlace(pageClass);
   // Read once, when the page is pushed.
   const [titleColour] = useState(ThemePalette.color);
-  const open = (neighbour?: TeachingPart) => () => neighbour && openPartPage(neighbour.pageClass);
+  const open = (neighbour?: TeachingPart) => () => neighbour && openPart(neighbour.pageClass);
 
   return (
     <div class={styles.page} data-page={pageClass}>

@@ -41,7 +41,8 @@ export function ReadingDialog({ title, titleSize, body, icon }: ReadingDialogPro
           <Icon path={icon} color={barColour} />
         </span>
       </div>
-      <div class={styles.body} data-reading-body>
+      {/* A tab stop of its own, so that the keys scroll the text. */}
+      <div class={styles.body} tabIndex={0} role="region" aria-label={title.trim()} data-reading-body>
         {text !== null && <p class={styles.text}>{text}</p>}
       </div>
     </div>

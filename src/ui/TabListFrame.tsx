@@ -22,7 +22,7 @@ export function TabListFrame(props: {
       }}
     >
       <div class={styles.list} data-tab-list>
-        <div style={{ height: `${topGap}px` }} aria-hidden="true" />
+        <div style={{ height: topGap }} aria-hidden="true" />
         {props.children}
         <div class={styles.banner}>
           <BannerAdSlot />

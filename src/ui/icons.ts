@@ -16,6 +16,7 @@ export {
   mdiWifiOff as wifiOffIcon,
   mdiEmoticonSadOutline as dissatisfiedIcon,
   mdiMagnify as searchIcon,
+  mdiRefresh as retryIcon,
 } from '@mdi/js';
 export {
   mdiChevronUp as chevronUpIcon,

@@ -1,5 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import styles from './GrowingList.module.css';
 
 /** How far below the visible end the next items are made, and how many at a time. */
 const lookAhead = '0px 0px 800px 0px';
@@ -37,7 +38,13 @@ export function GrowingList<T>(props: {
   }, [made, more]);
 
   return (
-    <div ref={list} class={props.class} role="list" aria-label={props.label} onScroll={props.onScroll}>
+    <div
+      ref={list}
+      class={`${styles.list} ${props.class}`}
+      role="list"
+      aria-label={props.label}
+      onScroll={props.onScroll}
+    >
       {props.items.slice(0, made).map((item, index) => props.render(item, index))}
       {more ? <div ref={end} style={{ height: '1px' }} aria-hidden="true" /> : null}
     </div>

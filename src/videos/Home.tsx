@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { ThemePalette } from '../theme/palette';
-import { TitleBar } from '../ui/TitleBar';
 import { browserCopies, type BrowserCopy } from './pages';
 import { PlaylistBrowserPage } from './PlaylistBrowserPage';
+import { VideoTitleBar } from './VideoTitleBar';
 import styles from './Home.module.css';
 
 /** A category page (`First` … `Fourth`): a plain page whose body is its playlist browser. */
@@ -133,13 +133,7 @@ export function Home() {
   return (
     <div class={styles.page}>
       <div class={styles.appBar} style={{ background: ThemePalette.color }}>
-        <TitleBar
-          background={ThemePalette.color}
-          centred
-          titleStyle={{ fontSize: '24px', fontWeight: '600' }}
-        >
-          Video
-        </TitleBar>
+        <VideoTitleBar />
         <div class={styles.tabs} role="tablist" aria-label="Video categories">
           <div
             class={styles.marker}

@@ -5,6 +5,7 @@ import { ThemePalette } from '../theme/palette';
 import { BannerAdSlot } from '../ui/BannerAdSlot';
 import { Icon } from '../ui/Icon';
 import { dissatisfiedIcon, searchIcon, wifiOffIcon } from '../ui/icons';
+import { offlineText } from '../ui/LoadFailed';
 import { httpGet } from './api';
 import { Notice, Spinner } from './feedback';
 import { GrowingList } from './GrowingList';
@@ -13,8 +14,6 @@ import { PlaylistBrowserState } from './playlistBrowser';
 import { VideoItem } from './VideoItem';
 import styles from './PlaylistBrowserPage.module.css';
 
-const offlineText =
-  '\t\tምንም አይነት Internet Connection\n\t\tአልተገኘም እባኮትን ከWifi ወይም ከdata\n\t\tጋር አገናኝተው እንደገና ይሞክሩ';
 const noResultText = '\tምንም ውጤት አልተገኘም';
 let searchFields = 0;
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  bounded,
   decodePlaylistPage,
   playlistPageUrl,
   readChannelInfo,
@@ -9,7 +10,13 @@ import {
   videoDetailsUrl,
   type Video,
 } from './api';
-import { detailsAnswer, errorAnswer, items, playlistAnswer, playlistItem } from './testing/answers';
+import {
+  detailsAnswer,
+  errorAnswer,
+  items,
+  playlistAnswer,
+  playlistItem,
+} from '../../tests/fixtures/videos/answers';
 
 const key = 'AIzaSyA1b2C3d4E5f6G7h8I9j0K_lmnopqrs-tu';
 const host = 'www.googleapis.com';
@@ -99,7 +106,13 @@ describe('reading a playlist page', () => {
   });
 
   const broken = (snippet: Record<string, unknown>) => playlistItem(2, { snippet });
-  it.each([
+  const withId = (videoId: unknown) => broken({ resourceId: { kind: 'youtube#video', videoId } });
+  it.each<[string, unknown]>([
+    ...['..', '.', '', '../x', 'a b', 'ab?c', 'ሰላም'].map((id): [string, unknown] => [
+      `with the video id "${id}"`,
+      withId(id),
+    ]),
+    ['with a video id that is not text', withId(7)],
     ['without thumbnails', broken({ thumbnails: undefined })],
     ['without a high thumbnail', broken({ thumbnails: { default: { url: 'x' } } })],
     ['without resourceId', broken({ resourceId: undefined })],
@@ -129,9 +142,25 @@ describe('reading a playlist page', () => {
     expect(() => decodePlaylistPage('<html>Service unavailable</html>')).toThrow();
   });
 
+  it('cuts a huge title to the limit, so that no answer can make a card slow to lay out', () => {
+    const title = 'ሀ'.repeat(262_144);
+    const { videos } = readAll(playlistAnswer([playlistItem(0, { snippet: { title } })]));
+    expect(videos[0].title).toBe('ሀ'.repeat(299) + '…');
+  });
+
   it('ignores a token that is not text', () => {
     expect(readAll(JSON.stringify({ nextPageToken: 5, items: [] })).token).toBeUndefined();
   });
+});
+
+describe('bounded texts', () => {
+  it.each([
+    ['a title of the limit', 'ሀ'.repeat(300), 'ሀ'.repeat(300)],
+    ['one code point more', 'ሀ'.repeat(301), 'ሀ'.repeat(299) + '…'],
+    ['letters outside the basic plane, counted as one each', '😀'.repeat(300), '😀'.repeat(300)],
+    ['such letters, one too many', '😀'.repeat(301), '😀'.repeat(299) + '…'],
+    ['a short title with its blanks', '  ሰላም  ', '  ሰላም  '],
+  ])('%s', (_, value, expected) => expect(bounded(value)).toBe(expected));
 });
 
 describe('reading a video-details answer', () => {
@@ -140,6 +169,12 @@ describe('reading a video-details answer', () => {
     ['two items: the last wins', detailsAnswer('FrayTV', 'Zetseat tv'), null, { channelTitle: 'Zetseat tv' }],
     ['an empty list keeps what was held', detailsAnswer(), { channelTitle: 'Old' }, { channelTitle: 'Old' }],
     ['an item without a channel title', detailsAnswer(undefined), null, { channelTitle: undefined }],
+    [
+      'a huge channel title, bounded',
+      detailsAnswer('A'.repeat(100_000)),
+      null,
+      { channelTitle: 'A'.repeat(299) + '…' },
+    ],
   ])('%s', (_, body, current, expected) => {
     expect(readChannelInfo(body, current)).toEqual(expected);
   });
@@ -168,6 +203,14 @@ describe('reading a related-playlist answer', () => {
     expect(rows![49].videoId).toBe('vid00000049');
   });
 
+  it('gives no more than the 50 rows it asks for, with bounded titles', () => {
+    const list = items(0, 10_000);
+    list[0].snippet.title = 'ሀ'.repeat(262_144);
+    const rows = readRelatedVideos(playlistAnswer(list))!;
+    expect(rows).toHaveLength(50);
+    expect(rows[0].title).toHaveLength(300);
+  });
+
   it('gives nothing for an answer without items, and no rows for an empty list', () => {
     expect(readRelatedVideos(errorAnswer(404))).toBeNull();
     expect(readRelatedVideos(playlistAnswer([]))).toEqual([]);
@@ -176,7 +219,10 @@ describe('reading a related-playlist answer', () => {
   it('leaves out removed videos and keeps a row whose thumbnail is missing', () => {
     const removed = playlistItem(1, { snippet: { title: undefined, thumbnails: {} } });
     const noThumbnail = playlistItem(2, { snippet: { thumbnails: {} } });
-    const rows = readRelatedVideos(playlistAnswer([playlistItem(0), removed, noThumbnail, { id: 'x' }]));
+    const dotted = playlistItem(3, { snippet: { resourceId: { videoId: '..' } } });
+    const rows = readRelatedVideos(
+      playlistAnswer([playlistItem(0), removed, noThumbnail, { id: 'x' }, dotted]),
+    );
     expect(rows!.map((r) => [r.videoId, r.thumbnailUrl])).toEqual([
       ['vid00000000', 'https://i.ytimg.com/vi/vid00000000/hqdefault.jpg'],
       ['vid00000002', ''],

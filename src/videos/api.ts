@@ -21,6 +21,9 @@ export type HttpGet = (url: string) => Promise<HttpAnswer>;
 // valid identifiers, keys and tokens pass unchanged.
 const put = encodeURIComponent;
 
+/** How many items each playlist request asks for, and the most that one answer can add. */
+export const pageSize = 50;
+
 /** The playlist-page request; `pageToken` only for the pages after the first. */
 export function playlistPageUrl(host: string, playlistId: string, key: string, pageToken?: string): string {
   return (
@@ -28,7 +31,8 @@ export function playlistPageUrl(host: string, playlistId: string, key: string, p
     host +
     '/youtube/v3/playlistItems?part=snippet&playlistId=' +
     put(playlistId) +
-    '&maxResults=50' +
+    '&maxResults=' +
+    pageSize +
     (pageToken === undefined ? '' : '&pageToken=' + put(pageToken)) +
     '&key=' +
     put(key)
@@ -104,6 +108,38 @@ function text(value: Json, key: string): string {
   return leaf;
 }
 
+/**
+ * The most code points of a title or channel title that the page gets. The service's own titles stay far
+ * below it; a longer one, from a broken or hostile answer, would take seconds to lay out.
+ */
+export const textLimit = 300;
+
+/** `value` cut to `textLimit` code points, the last of them an ellipsis; a shorter text as it is. */
+export function bounded(value: string): string {
+  if (value.length <= textLimit) return value;
+  let at = 0;
+  let cut = 0;
+  for (let n = 0; n < textLimit; n++) {
+    if (at >= value.length) return value;
+    if (n === textLimit - 1) cut = at;
+    at += value.codePointAt(at)! > 0xffff ? 2 : 1;
+  }
+  return at >= value.length ? value : value.slice(0, cut) + '…';
+}
+
+/** The service's video identifiers: letters, digits, "-" and "_". Anything else ("..") would move the frame. */
+const videoIdPattern = /^[A-Za-z0-9_-]+$/;
+
+export function isVideoId(value: unknown): value is string {
+  return typeof value === 'string' && videoIdPattern.test(value);
+}
+
+function videoIdOf(resourceId: Json): string {
+  const id = resourceId.videoId;
+  if (!isVideoId(id)) throw new Error('item without a video identifier');
+  return id;
+}
+
 function itemsOf(answer: unknown): unknown[] {
   const items = field(answer, 'items');
   if (!Array.isArray(items)) throw new Error('answer without a list of items');
@@ -129,8 +165,8 @@ export function decodePlaylistPage(body: string): PlaylistPage {
         const resourceId = objectAt(snippet, ['resourceId']);
         const high = objectAt(snippet, ['thumbnails', 'high']);
         yield {
-          videoId: text(resourceId, 'videoId'),
-          title: text(snippet, 'title'),
+          videoId: videoIdOf(resourceId),
+          title: bounded(text(snippet, 'title')),
           thumbnailUrl: text(high, 'url'),
           publishedAt: text(snippet, 'publishedAt'),
         };
@@ -150,7 +186,8 @@ export type ChannelInfo = { channelTitle: unknown } | null;
 export function readChannelInfo(body: string, current: ChannelInfo): ChannelInfo {
   let info = current;
   for (const item of itemsOf(JSON.parse(body))) {
-    info = { channelTitle: objectAt(item, ['snippet']).channelTitle };
+    const channelTitle = objectAt(item, ['snippet']).channelTitle;
+    info = { channelTitle: typeof channelTitle === 'string' ? bounded(channelTitle) : channelTitle };
   }
   return info;
 }
@@ -164,20 +201,21 @@ export interface RelatedVideo {
 }
 
 /**
- * Reads a related-playlist body whatever its status: its items as rows, or null when it has no list of
- * items. Items without a video identifier or title (removed videos) are left out.
+ * Reads a related-playlist body whatever its status: its first 50 items (what the request asks for) as
+ * rows, or null when it has no list of items. Items without a video identifier or title (removed videos)
+ * are left out.
  */
 export function readRelatedVideos(body: string): RelatedVideo[] | null {
   const items = field(JSON.parse(body), 'items');
   if (!Array.isArray(items)) return null;
   const rows: RelatedVideo[] = [];
-  for (const item of items) {
+  for (const item of items.slice(0, pageSize)) {
     const snippet = field(item, 'snippet');
     const videoId = field(field(snippet, 'resourceId'), 'videoId');
     const title = field(snippet, 'title');
     const url = field(field(field(snippet, 'thumbnails'), 'high'), 'url');
-    if (typeof videoId !== 'string' || typeof title !== 'string') continue;
-    rows.push({ videoId, title, thumbnailUrl: typeof url === 'string' ? url : '' });
+    if (!isVideoId(videoId) || typeof title !== 'string') continue;
+    rows.push({ videoId, title: bounded(title), thumbnailUrl: typeof url === 'string' ? url : '' });
   }
   return rows;
 }

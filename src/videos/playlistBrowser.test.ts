@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlaylistBrowserState } from './playlistBrowser';
-import { fakeGet } from './testing/fakeGet';
-import { errorAnswer, items, playlistAnswer, playlistItem } from './testing/answers';
+import { fakeGet } from '../../tests/fixtures/videos/fakeGet';
+import { errorAnswer, items, playlistAnswer, playlistItem } from '../../tests/fixtures/videos/answers';
 
 const key = 'AIzaSyBrowserKey_one-000000000000000000';
 const base = `https://api.test/youtube/v3/playlistItems?part=snippet&playlistId=PLcat&maxResults=50`;
@@ -27,19 +27,27 @@ function browser(apiKey = key) {
   return { state, http, changed, heldAtRequest };
 }
 
-/** Answers each request in turn with the next 50 items of a playlist of `total` videos. */
-async function servePlaylist(total: number) {
+/** Answers each request in turn with `respond(n)` for the n-th request, until no request is left out. */
+async function serve(respond: (request: number) => string) {
   const b = browser();
   b.state.start();
-  for (let page = 0; b.http.outstanding().length > 0; page++) {
+  // A bound of its own, so that a chain that never ends fails the test instead of hanging it.
+  for (let n = 0; b.http.outstanding().length > 0 && n < 20; n++) {
     const [request] = b.http.outstanding();
-    const count = Math.max(0, Math.min(50, total - page * 50));
-    const more = (page + 1) * 50 < total;
-    await request.answer(200, playlistAnswer(items(page * 50, count), more ? token(page + 1) : undefined));
+    await request.answer(200, respond(n));
     // Never two requests of one page at once.
     expect(b.http.outstanding().length).toBeLessThanOrEqual(1);
   }
   return b;
+}
+
+/** Answers each request in turn with the next 50 items of a playlist of `total` videos. */
+function servePlaylist(total: number) {
+  return serve((page) => {
+    const count = Math.max(0, Math.min(50, total - page * 50));
+    const more = (page + 1) * 50 < total;
+    return playlistAnswer(items(page * 50, count), more ? token(page + 1) : undefined);
+  });
 }
 
 describe('paging a playlist', () => {
@@ -85,6 +93,45 @@ describe('paging a playlist', () => {
     expect(http.outstanding()).toHaveLength(1);
     expect(state.isLoading).toBe(false);
     expect(state.bannerVisible).toBe(true);
+  });
+});
+
+describe('answers that would chain for ever', () => {
+  const unreadable = () => {
+    const list = items(0, 3);
+    delete (list[0].snippet as Partial<(typeof list)[0]['snippet']>).resourceId;
+    return list;
+  };
+  it.each<[string, number, number, (request: number) => string]>([
+    ['adds nothing and names its own page again', 1, 0, () => playlistAnswer([], 'SAME')],
+    ['has no items', 1, 0, () => JSON.stringify({ nextPageToken: 'SAME' })],
+    ['has a first item that cannot be read', 1, 0, (n) => playlistAnswer(unreadable(), token(n + 1))],
+    ['names an empty token', 1, 5, () => playlistAnswer(items(0, 5), '')],
+    ['names a page already asked for', 2, 2, (n) => playlistAnswer(items(n, 1), 'SAME')],
+    ['adds one video a page', 4, 4, (n) => playlistAnswer(items(n, 1), token(n + 1))],
+    ['adds 10,000 videos a page', 4, 200, (n) => playlistAnswer(items(n * 10_000, 10_000), token(n + 1))],
+  ])('an answer that %s: %i requests, %i videos', async (_, requests, held, respond) => {
+    const { state, http } = await serve(respond);
+    expect(http.requests).toHaveLength(requests);
+    expect(http.outstanding()).toHaveLength(0);
+    expect(state.videos).toHaveLength(held);
+    expect(state.isLoading).toBe(false);
+  });
+
+  it('takes the first 50 videos of an answer that has more', async () => {
+    const { state } = await serve((n) => playlistAnswer(items(n * 1000, 1000), token(n + 1)));
+    expect(state.videos.slice(49, 51).map((v) => v.videoId)).toEqual(['vid00000049', 'vid00001000']);
+  });
+
+  it('asks no more than four times in a visit, also when the connection keeps coming back', async () => {
+    const { state, http } = browser();
+    state.start();
+    for (let i = 0; i < 6; i++) {
+      state.connection(false);
+      await http.outstanding()[0]?.fail();
+      state.connection(true);
+    }
+    expect(http.requests).toHaveLength(4);
   });
 });
 
@@ -263,12 +310,12 @@ describe('search', () => {
   it('finds videos that arrive while the text is set', async () => {
     const { state, http } = browser();
     state.start();
-    state.search('ትምህርት 5');
+    state.search('ትምህርት 4');
     expect(state.filteredVideos()).toEqual([]);
-    await http.outstanding()[0].answer(200, playlistAnswer(items(0, 60)));
+    await http.outstanding()[0].answer(200, playlistAnswer(items(0, 50)));
     expect(state.filteredVideos().map((v) => v.title)).toEqual([
-      'ትምህርት 5',
-      ...Array.from({ length: 10 }, (_, i) => `ትምህርት ${50 + i}`),
+      'ትምህርት 4',
+      ...Array.from({ length: 10 }, (_, i) => `ትምህርት ${40 + i}`),
     ]);
   });
 });

@@ -1,7 +1,33 @@
-import { decodePlaylistPage, playlistPageUrl, send, type HttpGet, type Video } from './api';
+import {
+  decodePlaylistPage,
+  pageSize,
+  playlistPageUrl,
+  send,
+  type HttpGet,
+  type PlaylistPage,
+  type Video,
+} from './api';
 
 /** Pages are asked for only while the list held at most this many videos: four pages, 200 videos. */
 const pagingLimit = 100;
+/** However the answers go, a visit sends no more requests than full pages need, and holds no more. */
+const maxRequests = 4;
+const maxVideos = maxRequests * pageSize;
+
+/** The page's videos up to its first item that cannot be read, and no more than `room`. */
+function readVideos(page: PlaylistPage, room: number): { videos: Video[]; error?: unknown } {
+  const videos: Video[] = [];
+  if (room <= 0) return { videos };
+  try {
+    for (const video of page.videos()) {
+      videos.push(video);
+      if (videos.length >= room) break;
+    }
+  } catch (error) {
+    return { videos, error };
+  }
+  return { videos };
+}
 
 export interface BrowserOptions {
   get: HttpGet;
@@ -32,6 +58,8 @@ export class PlaylistBrowserState {
 
   private closed = false;
   private outstanding = false;
+  private requests = 0;
+  private readonly sentTokens = new Set<string>();
   private connected: boolean | undefined = undefined;
   private readonly debug: (...message: unknown[]) => void;
 
@@ -85,9 +113,14 @@ export class PlaylistBrowserState {
   }
 
   private async loadPlaylist(): Promise<void> {
+    const token = this.continuePaging ? this.nextPageToken : undefined;
+    // An answer that names its own page again, or a page already asked for, would chain for ever.
+    if (this.requests >= maxRequests || token === '' || (token !== undefined && this.sentTokens.has(token)))
+      return;
+    this.requests++;
+    if (token !== undefined) this.sentTokens.add(token);
     this.debug('it is loadding');
     const { host, playlistId, apiKey } = this.options;
-    const token = this.continuePaging ? this.nextPageToken : undefined;
     await this.loadPlayListFromAPI(playlistPageUrl(host, playlistId, apiKey, token));
   }
 
@@ -123,17 +156,18 @@ export class PlaylistBrowserState {
         return;
       }
       this.nextPageToken = page.nextPageToken;
+      // Read before the next request goes out, so that an answer adding nothing ends the chain; the
+      // videos join the list only after it has gone.
+      const read = readVideos(page, Math.min(pageSize, maxVideos - this.videos.length));
       if (this.videos.length <= pagingLimit) {
-        // The next request goes out before this answer's videos are added.
-        if (page.nextPageToken !== undefined) void this.loadPlaylist();
+        if (page.nextPageToken !== undefined && read.videos.length > 0) void this.loadPlaylist();
         this.isLoading = false;
         this.bannerVisible = true;
         this.options.changed();
       }
-      try {
-        for (const video of page.videos()) this.videos.push(video);
-      } catch (error) {
-        this.debug(error);
+      this.videos.push(...read.videos);
+      if (read.error !== undefined) {
+        this.debug(read.error);
         this.options.changed();
         return;
       }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookUpRelated, matchChannel, tableA, tableB, type ChannelPlaylistTable } from './related';
-import { fakeGet } from './testing/fakeGet';
-import { detailsAnswer, errorAnswer, items, playlistAnswer } from './testing/answers';
+import { fakeGet } from '../../tests/fixtures/videos/fakeGet';
+import { detailsAnswer, errorAnswer, items, playlistAnswer } from '../../tests/fixtures/videos/answers';
 
 describe('the channel tables', () => {
   it('hold their rows in order', () => {

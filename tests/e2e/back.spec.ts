@@ -1,4 +1,4 @@
-import { test, expect, gotoWithLoadedAd, routeAds } from './fixtures';
+import { test, expect, gotoWithLoadedAd, parts, routeAds, stackParts } from './fixtures';
 
 const question = 'ከዚህ መተግበሪያ መውጣት ይፈልጋሉ?';
 
@@ -119,4 +119,61 @@ test.describe('the exit question', () => {
       expect(shown.length > 0).toBe(ad);
     });
   }
+});
+
+test.describe('the back action at any depth', () => {
+  for (const depth of [60, 120]) {
+    test(`closes ${depth} stacked pages one by one, then asks the exit question`, async ({ app }) => {
+      test.setTimeout(120_000);
+      await app.goto('/');
+      await stackParts(app, depth);
+      // One entry above the guard, however deep the stack: the browser's limit is never reached.
+      expect(await app.evaluate(() => history.length)).toBeLessThanOrEqual(4);
+      for (let n = depth - 1; n >= 0; n--) {
+        await app.goBack();
+        await expect(parts(app)).toHaveCount(n);
+      }
+      await expect(app.getByRole('alertdialog')).toHaveCount(0);
+      await app.goBack();
+      await expect(app.getByRole('alertdialog')).toContainText(question);
+    });
+  }
+
+  test('the on-screen back and the system back take turns on a deep stack', async ({ app }) => {
+    test.setTimeout(90_000);
+    await app.goto('/');
+    await stackParts(app, 60);
+    for (let n = 59; n >= 30; n--) {
+      await parts(app).last().getByRole('button', { name: 'Back' }).click();
+      await expect(parts(app)).toHaveCount(n);
+    }
+    for (let n = 29; n >= 1; n--) {
+      await (n % 2 ? app.goBack() : app.keyboard.press('Escape'));
+      await expect(parts(app)).toHaveCount(n);
+    }
+    await parts(app).last().getByRole('button', { name: 'Next part' }).click();
+    await expect(parts(app)).toHaveCount(2);
+    await app.goBack();
+    await expect(parts(app)).toHaveCount(1);
+    await app.goBack();
+    await expect(parts(app)).toHaveCount(0);
+    await app.goBack();
+    await expect(app.getByRole('alertdialog')).toContainText(question);
+  });
+
+  test('after a reload with pages open, back asks the exit question and "አዎ" leaves', async ({ app }) => {
+    await app.goto('about:blank');
+    await routeAds(app, 'failure');
+    await app.goto('/');
+    await stackParts(app, 3);
+    await app.reload();
+    await expect(parts(app)).toHaveCount(0);
+    await stackParts(app, 2);
+    await app.goBack();
+    await app.goBack();
+    await expect(parts(app)).toHaveCount(0);
+    await app.goBack();
+    await app.getByRole('button', { name: 'አዎ' }).click();
+    await expect(app).toHaveURL('about:blank');
+  });
 });

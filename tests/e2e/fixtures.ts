@@ -104,3 +104,16 @@ export async function setNightMode(page: Page, on: boolean): Promise<void> {
   else await page.keyboard.press('Escape');
   await expect(page.locator('dialog nav')).toHaveCount(0);
 }
+
+/** The teaching part pages on the stack. */
+export const parts = (page: Page) => page.locator('[data-page]');
+
+/** Opens the first teaching part and walks on with "next part" until `depth` pages are stacked. */
+export async function stackParts(page: Page, depth: number): Promise<void> {
+  await page.locator('[data-tile] button[aria-expanded]').first().click();
+  await page.locator('[data-tile]').first().getByRole('button', { name: 'መግቢያ', exact: true }).click();
+  for (let n = 2; n <= depth; n++) {
+    await parts(page).last().getByRole('button', { name: 'Next part' }).click();
+    await expect(parts(page)).toHaveCount(n);
+  }
+}

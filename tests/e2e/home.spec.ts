@@ -24,6 +24,7 @@ test.describe('home screen', () => {
     expect(await backgroundOf(app, '[role="tablist"]')).toBe(colours.lightBlue);
     // The hymn tab's label has two lines, the second with one leading blank.
     await expect(tabs.nth(2).locator('span')).toHaveText('መዝሙር\n Lyrics', { useInnerText: true });
+    for (const i of [0, 1, 2, 3]) expect((await tabs.nth(i).locator('span').boundingBox())!.height).toBe(35);
   });
 
   for (const height of [640, 915]) {
@@ -36,6 +37,35 @@ test.describe('home screen', () => {
       expect(header!.height).toBeCloseTo(height * 0.17, 0);
       const bar = await app.locator('button[aria-label="Open menu"]').locator('..').boundingBox();
       expect(bar).toMatchObject({ y: 87, x: 20, width: 412 - 40, height: 56 });
+    });
+  }
+
+  // Each tab's first content, its own gap, and how far below the gap it starts.
+  const firstContent = [
+    ['teachings', 0, '[data-tile]', 125, 0],
+    ['poems', 1, '[data-list-card]', 125, 0.5 + 4],
+    ['hymns', 2, '[data-list-card]', 125, 0.5 + 4],
+    ['prayer', 3, 'h2', 124, 0],
+  ] as const;
+  // Up to 735 px the header is shorter than the gaps; above, the gaps follow the header.
+  for (const [width, height] of [
+    [360, 640],
+    [412, 735],
+    [412, 915],
+    [480, 1040],
+  ]) {
+    test(`on a ${width} x ${height} screen every tab's content starts below its gap and the header`, async ({
+      app,
+    }) => {
+      await app.setViewportSize({ width, height });
+      await app.goto('/');
+      const header = (await app.locator('h1:text("Teluma")').boundingBox())!;
+      for (const [name, tab, selector, gap, offset] of firstContent) {
+        await app.locator('[role="tab"]').nth(tab).click();
+        const first = (await app.locator('main').locator(selector).first().boundingBox())!;
+        expect(first.y, name).toBeCloseTo(Math.max(gap, header.height) + offset, 1);
+        expect(first.y, name).toBeGreaterThanOrEqual(header.y + header.height);
+      }
     });
   }
 

@@ -93,6 +93,35 @@ test.describe('reading dialog', () => {
     ).toBe(0);
   });
 
+  test('its text is a named tab stop that the keys scroll', async ({ app }) => {
+    await openTab(app, 'hymns');
+    await openEntry(app, 54);
+    const body = dialog(app).getByRole('region');
+    await expect(body).toHaveAccessibleName((await dialogTitle(app).textContent())!.trim());
+    await expect(body).toBeFocused();
+    const scrollTop = () => body.evaluate((el) => el.scrollTop);
+    // The text arrives a moment after the dialog: the keys can scroll only once it is there.
+    await expect.poll(() => body.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    for (const key of ['ArrowDown', 'PageDown', 'End']) {
+      const before = await scrollTop();
+      await app.keyboard.press(key);
+      await expect.poll(scrollTop, key).toBeGreaterThan(before);
+      // A key pressed while the last one still scrolls smoothly can be lost: let it come to rest.
+      await expect
+        .poll(async () => {
+          const start = await scrollTop();
+          await app.waitForTimeout(100);
+          return (await scrollTop()) === start;
+        })
+        .toBe(true);
+    }
+    // From the title bar, Tab reaches the text.
+    await dialogTitle(app).click();
+    await expect(body).not.toBeFocused();
+    await app.keyboard.press('Tab');
+    await expect(body).toBeFocused();
+  });
+
   const titles = [
     ['hymn record 18 on two lines', 'hymns', 53, () => hymnTitle(18), '20px'],
     ['hymn record 26 at 19 px', 'hymns', 66, () => hymnTitle(26), '19px'],
@@ -112,6 +141,8 @@ test.describe('hymn list', () => {
   test('spaces its cards 10 px apart, 8 px after entry 48, then the more-lyrics card and the banner', async ({
     app,
   }) => {
+    // A screen whose header is shorter than the gap.
+    await app.setViewportSize({ width: 412, height: 640 });
     await openTab(app, 'hymns');
     await expect(app.locator('[data-list-card]')).toHaveCount(73);
     expect((await card(app, 1).boundingBox())!.y).toBeCloseTo(125 + 0.5 + 4, 0);

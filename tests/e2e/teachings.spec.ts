@@ -16,6 +16,8 @@ const arrow = (page: Page, which: 'Previous' | 'Next') =>
 
 test.describe('teachings index', () => {
   test('lists the gap, 13 collapsed tiles with their exact titles, and the banner', async ({ app }) => {
+    // A screen whose header is shorter than the gap.
+    await app.setViewportSize({ width: 412, height: 640 });
     await app.goto('/');
     const list = app.locator('[data-tab-list]');
     await expect(list.locator('> *')).toHaveCount(15);

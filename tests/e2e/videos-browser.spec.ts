@@ -346,6 +346,11 @@ test.describe('video cards', () => {
     const box = (await card.boundingBox())!;
     expect(box.x).toBe(8);
     expect(box.width).toBe(412 - 16);
+    // Every card keeps its 8-px margin: 8 px from the list's top, 16 px between neighbours.
+    const list = (await wholeList(app).boundingBox())!;
+    const above = (await cards.nth(0).locator('button').boundingBox())!;
+    expect(above.y - list.y).toBe(8);
+    expect(box.y - (above.y + above.height)).toBe(16);
     const image = card.locator('img');
     await expect(image).toHaveAttribute('src', `https://i.ytimg.com/vi/${entries[1].videoId}/hqdefault.jpg`);
     await expect(image).toHaveCSS('object-fit', 'cover');

@@ -199,10 +199,18 @@ test.describe('related videos', () => {
     );
     await expect.poll(async () => (await image.boundingBox())?.height).toBeCloseTo(150 * (360 / 480), 0);
     expect((await image.boundingBox())!.width).toBe(150);
+    // Every row keeps its 4-px margin: 4 px from the list's top, 8 px between neighbours.
+    const scroller = related(app).getByRole('list');
+    const list = (await scroller.boundingBox())!;
+    const [first, second] = [
+      (await row.boundingBox())!,
+      (await rows(app).nth(1).locator('button').boundingBox())!,
+    ];
+    expect(first.y - list.y).toBe(4);
+    expect(second.y - (first.y + first.height)).toBe(8);
     const title = row.getByText('A1 ተዛማጅ 1');
     await expect(title).toHaveCSS('font-size', '15px');
     await expect(title).toHaveCSS('color', colours.black87);
-    const scroller = related(app).getByRole('list');
     await expect.poll(() => rows(app).count()).toBeLessThan(50);
     await scroller.evaluate(async (el) => {
       for (let i = 0; i < 20; i++) {
@@ -256,8 +264,11 @@ test.describe('related videos', () => {
     const service = await openPlayer(app, 1, { channels: ['Christ Mission TV'] });
     const scroller = related(app).getByRole('list');
     await expect(rows(app).first()).toBeVisible();
+    // The list makes its rows a few at a time: wait until it is long enough to scroll that far.
+    await expect
+      .poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight))
+      .toBeGreaterThanOrEqual(900);
     await scroller.evaluate((el) => el.scrollTo({ top: 900 }));
-    await app.waitForTimeout(200);
     const top = await scroller.evaluate((el) => el.scrollTop);
     expect(top).toBe(900);
     const target = relatedVideos('A1')[6];

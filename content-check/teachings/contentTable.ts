@@ -5,7 +5,10 @@ export interface PartFormat {
   characters: number;
   paragraphs: number;
   continuation?: 'fromPrevious' | 'intoNext';
-  /** Signs besides 👉 that the text uses; the distinctive ones appear in no other text. */
+  /**
+   * Signs besides 👉 that the text uses; the distinctive ones appear in no other text. "(", "[" and "（"
+   * stand for references in those brackets, "-" for dash items.
+   */
   signs: string[];
   /** The numbered main point that opens the first paragraph, e.g. "1,". */
   mainPoint?: string;
