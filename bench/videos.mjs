@@ -99,20 +99,23 @@ async function typeSearch(page, field) {
   return keys;
 }
 
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /**
- * One finger stroke upwards at `dragSpeed`, then let go without a fling. The browser makes the touch
- * moves itself, one a frame as a screen's input comes; moves sent from here one by one would come at
- * their own pace, and the browser would hold frames back waiting for them.
+ * One finger stroke upwards at `dragSpeed`, a move every frame interval, then let go. Each move keeps
+ * to its own time from the start, so the time each send takes does not slow the stroke down.
  */
-function drag(cdp, x, from, distance) {
-  return cdp.send('Input.synthesizeScrollGesture', {
-    x,
-    y: from,
-    yDistance: -distance,
-    speed: dragSpeed,
-    gestureSourceType: 'touch',
-    preventFling: true,
-  });
+async function drag(cdp, x, from, distance) {
+  const step = (dragSpeed * frameMs) / 1000;
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  const start = performance.now();
+  for (let k = 1; k * step <= distance; k++) {
+    await sleep(start + k * frameMs - performance.now());
+    await touch('touchMove', from - k * step);
+  }
+  await touch('touchEnd');
 }
 
 /**
