@@ -1,26 +1,41 @@
 // The reference page: the teachings index as one static HTML file with no script, made from the
 // same series table and drawn in the same font, so that start-up times can be read as a ratio to it.
 import { copyFile, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { runnerImport } from 'vite';
 
 const escape = (text) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
-/** The app's font faces as its built style sheet declares them, with the files they name. */
+/** A file of the build named by `href` in the built `from` (both paths within the build folder). */
+const fileOf = (href, from) => decodeURIComponent(new URL(href, `http://build/${from}`).pathname.slice(1));
+
+/**
+ * The app's font faces as its built style sheet declares them, pointed at copies in fonts/, with the
+ * files they name (build path to copy name) and the copies the app's page preloads.
+ */
 async function fontFaces(appDir) {
   const html = await readFile(join(appDir, 'index.html'), 'utf8');
-  const sheet = html.match(/<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"/)?.[1];
+  const attribute = (tag, name) => tag.match(new RegExp(`${name}="([^"]*)"`))?.[1];
+  const links = [...html.matchAll(/<link\b[^>]*>/g)].map((m) => m[0]);
+  const sheet = links.find((tag) => attribute(tag, 'rel') === 'stylesheet');
   if (!sheet) throw new Error('The built index.html names no style sheet');
-  const css = await readFile(join(appDir, sheet), 'utf8');
-  const faces = [...css.matchAll(/@font-face\{[^}]*\}/g)].map((m) => m[0]);
-  const files = faces.flatMap((face) => [...face.matchAll(/url\(\.\/([^)]+)\)/g)].map((m) => m[1]));
+  const sheetFile = fileOf(attribute(sheet, 'href'), 'index.html');
+  const css = await readFile(join(appDir, sheetFile), 'utf8');
+  const files = new Map();
+  const copyOf = (file) => `fonts/${basename(file)}`;
+  const faces = [...css.matchAll(/@font-face\{[^}]*\}/g)].map((m) =>
+    m[0].replace(/url\(([^)]+)\)/g, (_, href) => {
+      const file = fileOf(href.replace(/^["']|["']$/g, ''), sheetFile);
+      files.set(file, copyOf(file));
+      return `url(${copyOf(file)})`;
+    }),
+  );
   if (!faces.length) throw new Error('The built style sheet declares no font');
-  return {
-    css: faces.join('\n').replaceAll('url(./', 'url(fonts/'),
-    files,
-    folder: join(appDir, sheet, '..'),
-  };
+  const preloads = links
+    .filter((tag) => attribute(tag, 'rel') === 'preload' && attribute(tag, 'as') === 'font')
+    .map((tag) => copyOf(fileOf(attribute(tag, 'href'), 'index.html')));
+  return { css: faces.join('\n'), files, preloads };
 }
 
 const style = `
@@ -65,7 +80,7 @@ export async function writeReference(root, appDir, outDir) {
   const fonts = await fontFaces(appDir);
   await rm(outDir, { recursive: true, force: true });
   await mkdir(join(outDir, 'fonts'), { recursive: true });
-  for (const file of fonts.files) await copyFile(join(fonts.folder, file), join(outDir, 'fonts', file));
+  for (const [file, copy] of fonts.files) await copyFile(join(appDir, file), join(outDir, copy));
 
   const tiles = series.map(
     (s) =>
@@ -79,6 +94,7 @@ export async function writeReference(root, appDir, outDir) {
 <meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
 <link rel="icon" href="data:,">
+${fonts.preloads.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`).join('\n')}
 <title>Teluma reference</title>
 <style>
 ${fonts.css}
