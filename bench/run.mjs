@@ -81,13 +81,15 @@ async function main() {
     ports[name] = await portFrom(variable);
     servers.push(await serve(dir, ports[name]));
   }
-  const browser = await launchBrowser();
+  const first = await launchBrowser();
+  const version = first.version();
+  await first.close();
   const app = { url: `http://127.0.0.1:${ports.app}/`, dir: appDir };
   const reference = { url: `http://127.0.0.1:${ports.reference}/`, dir: referenceDir };
   const results = {
     date: new Date().toISOString(),
     setup: {
-      browser: `Chromium ${browser.version()}`,
+      browser: `Chromium ${version}`,
       machine: `${cpus().length} × ${cpus()[0]?.model ?? 'CPU'}`,
       viewport: `${viewport.width}x${viewport.height} touch, device pixel ratio ${deviceScale}`,
       cpuSlowdown,
@@ -95,17 +97,25 @@ async function main() {
     },
     precache: await precacheOf(appDir),
   };
+  // Each section in a browser of its own, so that what one leaves behind (workers, caches, memory)
+  // does not weigh on the next.
+  const measures = {
+    startup: (b) => measureStartup(b, { app, reference, runs, log }),
+    interactions: (b) => measureInteractions(b, { app, reference, runs, log }),
+    memory: (b) => measureMemory(b, { app, runs, log }),
+    videos: (b) => measureVideos(b, { app, runs, log }),
+    lighthouse: () => measureLighthouse({ app, reference, runs, log }),
+  };
   try {
-    if (chosen.includes('startup'))
-      results.startup = await measureStartup(browser, { app, reference, runs, log });
-    if (chosen.includes('interactions'))
-      results.interactions = await measureInteractions(browser, { app, reference, runs, log });
-    if (chosen.includes('memory')) results.memory = await measureMemory(browser, { app, runs, log });
-    if (chosen.includes('videos')) results.videos = await measureVideos(browser, { app, runs, log });
-    if (chosen.includes('lighthouse'))
-      results.lighthouse = await measureLighthouse({ app, reference, runs, log });
+    for (const section of sections.filter((s) => chosen.includes(s))) {
+      const sectionBrowser = section === 'lighthouse' ? null : await launchBrowser();
+      try {
+        results[section] = await measures[section](sectionBrowser);
+      } finally {
+        await sectionBrowser?.close();
+      }
+    }
   } finally {
-    await browser.close();
     for (const server of servers) server.kill();
   }
 
