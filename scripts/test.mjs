@@ -11,7 +11,11 @@ try {
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
-  ['format check', 'npx', ['prettier', '--check', 'src', 'content-check', 'tests', 'scripts']],
+  [
+    'format check',
+    'npx',
+    ['prettier', '--check', 'src', 'content-check', 'tests', 'scripts', 'bench', 'tools'],
+  ],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['production build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir']],
   ['browser tests', 'npx', ['playwright', 'test']],

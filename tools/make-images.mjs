@@ -29,7 +29,9 @@ const logo = `
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();
 const draw = async (svg, file) => {
-  await page.setContent(`<body style="margin:0;background:${file.endsWith('.jpg') ? '#fff' : 'transparent'}">${svg}</body>`);
+  await page.setContent(
+    `<body style="margin:0;background:${file.endsWith('.jpg') ? '#fff' : 'transparent'}">${svg}</body>`,
+  );
   await page.locator('svg').screenshot({
     path: `public/assets/${file}`,
     omitBackground: file.endsWith('.png'),
