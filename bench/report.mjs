@@ -27,7 +27,9 @@ function startupBytes(startup, precache) {
     ['file', 'kind', 'raw', 'gzip'],
     rows,
   );
-  console.log(`JS ${kb(js)} KB gzip against a budget of 50 KB: ${js <= 50_000 ? 'within' : 'over'}`);
+  const fonts = bytes.totals.font?.raw ?? 0;
+  console.log(`JS ${kb(js)} KB gzip against a budget of 25 KB: ${js <= 25_000 ? 'within' : 'over'}`);
+  console.log(`Fonts ${kb(fonts)} KB against a budget of 110 KB: ${fonts <= 110_000 ? 'within' : 'over'}`);
   const ref = Object.entries(referenceBytes.totals)
     .map(([kind, t]) => `${kind} ${kb(t.raw)}`)
     .join(', ');
