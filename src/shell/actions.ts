@@ -39,7 +39,7 @@ export function shareApp(): void {
   void shareText(appStoreLink);
 }
 
-/** Opens the app's store page if the platform can open it; a refusal is ignored. */
+/** Opens the app's store page without asking the platform first; a refusal is ignored. */
 export function rateApp(): void {
   void open(appStoreLink);
 }
